@@ -1,0 +1,40 @@
+import { execFileSync } from "node:child_process";
+import { defineConfig } from "@playwright/test";
+
+// Debian's chromium, never a downloaded browser.
+const CHROMIUM =
+  process.env.CHROMIUM_PATH || execFileSync("sh", ["-c", "command -v chromium || true"], { encoding: "utf8" }).trim();
+const PORT = Number(process.env.E2E_PORT) || 4173;
+
+export default defineConfig({
+  testDir: "tests/e2e",
+  timeout: 30_000,
+  fullyParallel: true,
+  retries: 0,
+  workers: process.env.CI ? 8 : undefined,
+  reporter: [["list"]],
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}/`,
+    browserName: "chromium",
+    viewport: { width: 1280, height: 800 },
+    // Most tests want the page without the offline worker; the worker's own tests allow it.
+    serviceWorkers: "block",
+    launchOptions: {
+      executablePath: CHROMIUM,
+      args: [
+        "--autoplay-policy=no-user-gesture-required",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--disable-quic",
+        "--no-first-run",
+      ],
+    },
+  },
+  webServer: {
+    command: `node_modules/.bin/sirv dist --port ${PORT} --host 127.0.0.1 --dev --quiet`,
+    url: `http://127.0.0.1:${PORT}/index.html`,
+    reuseExistingServer: false,
+    timeout: 15_000,
+  },
+});

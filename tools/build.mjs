@@ -1,0 +1,98 @@
+// Builds the game folder dist/ exactly as a browser or the phone host serves it.
+//   src/root/*.ts            -> dist/*.js        (page-level scripts such as version.js)
+//   src/sw/sw.ts             -> dist/sw.js
+//   src/{lock,common,pc}/*.ts -> dist/{lock,common,pc}/*.js   (one classic IIFE each)
+//   src/pages/*.html         -> dist/*.html      (`<!--#include pc/x.html-->` is expanded)
+//   src/styles/*.css         -> dist/*.css
+//   assets/**                -> dist/**          (generated media, committed)
+// Then every check in tools/checks/*.mjs runs against dist/; a failing check fails the build.
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { build } from "esbuild";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const src = join(root, "src");
+const dist = join(root, "dist");
+
+const tsFiles = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))
+        .map((f) => join(dir, f))
+    : [];
+
+function expandIncludes(html, fromDir, seen = []) {
+  return html.replace(/<!--#include\s+([^\s>]+)\s*-->/g, (_, rel) => {
+    const file = join(fromDir, rel);
+    if (seen.includes(file)) throw new Error(`include cycle: ${rel}`);
+    if (!existsSync(file)) throw new Error(`missing include: ${relative(root, file)}`);
+    return expandIncludes(readFileSync(file, "utf8"), dirname(file), [...seen, file]).trimEnd();
+  });
+}
+
+export async function buildAll({ quiet = false } = {}) {
+  const t0 = performance.now();
+  rmSync(dist, { recursive: true, force: true });
+  mkdirSync(dist, { recursive: true });
+
+  if (existsSync(join(root, "assets"))) cpSync(join(root, "assets"), dist, { recursive: true });
+
+  const common = {
+    target: "es2020",
+    charset: "utf8",
+    bundle: true,
+    format: "iife",
+    logLevel: "warning",
+    legalComments: "none",
+  };
+  const jobs = [];
+  for (const folder of ["lock", "common", "pc"]) {
+    const entries = tsFiles(join(src, folder));
+    if (entries.length) jobs.push(build({ ...common, entryPoints: entries, outdir: join(dist, folder) }));
+  }
+  const rootEntries = [...tsFiles(join(src, "root")), ...tsFiles(join(src, "sw"))];
+  if (rootEntries.length) jobs.push(build({ ...common, entryPoints: rootEntries, outdir: dist }));
+  await Promise.all(jobs);
+
+  const pagesDir = join(src, "pages");
+  for (const f of readdirSync(pagesDir)) {
+    if (!f.endsWith(".html")) continue;
+    writeFileSync(join(dist, f), expandIncludes(readFileSync(join(pagesDir, f), "utf8"), pagesDir));
+  }
+  const stylesDir = join(src, "styles");
+  for (const f of readdirSync(stylesDir)) {
+    if (f.endsWith(".css")) cpSync(join(stylesDir, f), join(dist, f));
+  }
+
+  const checksDir = join(root, "tools", "checks");
+  const problems = [];
+  if (existsSync(checksDir)) {
+    for (const f of readdirSync(checksDir).sort()) {
+      if (!f.endsWith(".mjs")) continue;
+      const mod = await import(pathToFileURL(join(checksDir, f)).href);
+      const found = await mod.check({ root, dist });
+      for (const p of found || []) problems.push(`${f}: ${p}`);
+    }
+  }
+  if (problems.length) {
+    throw new Error(
+      `build checks failed:\n  ${problems.slice(0, 60).join("\n  ")}${problems.length > 60 ? `\n  … ${problems.length - 60} more` : ""}`,
+    );
+  }
+  if (!quiet) {
+    const size = (d) =>
+      readdirSync(d).reduce((n, f) => {
+        const p = join(d, f);
+        return n + (statSync(p).isDirectory() ? size(p) : statSync(p).size);
+      }, 0);
+    console.log(`built dist/ (${(size(dist) / 1048576).toFixed(2)} MiB) in ${Math.round(performance.now() - t0)} ms`);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  buildAll().catch((e) => {
+    console.error(e.message || e);
+    process.exit(1);
+  });
+}
