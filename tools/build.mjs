@@ -3,11 +3,11 @@
 //   src/sw/sw.ts             -> dist/sw.js
 //   src/{lock,common,pc}/*.ts -> dist/{lock,common,pc}/*.js   (one classic IIFE each)
 //   src/pages/*.html         -> dist/*.html      (`<!--#include pc/x.html-->` is expanded)
-//   src/styles/*.css         -> dist/*.css
+//   src/styles/*.css         -> dist/*.css       (a folder src/styles/pc/ is joined into dist/pc.css)
 //   assets/**                -> dist/**          (generated media, committed)
 // Then every check in tools/checks/*.mjs runs against dist/; a failing check fails the build.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { dirname, join, relative } from "node:path";
+import { basename, dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "esbuild";
 
@@ -22,12 +22,32 @@ const tsFiles = (dir) =>
         .map((f) => join(dir, f))
     : [];
 
+// `<!--#include pc/win-docs.html-->` inserts one fragment; a `*` in the file name inserts every
+// matching fragment in name order (none is fine): `<!--#include pc/overlay-*.html-->`.
 function expandIncludes(html, fromDir, seen = []) {
   return html.replace(/<!--#include\s+([^\s>]+)\s*-->/g, (_, rel) => {
     const file = join(fromDir, rel);
-    if (seen.includes(file)) throw new Error(`include cycle: ${rel}`);
-    if (!existsSync(file)) throw new Error(`missing include: ${relative(root, file)}`);
-    return expandIncludes(readFileSync(file, "utf8"), dirname(file), [...seen, file]).trimEnd();
+    let files = [file];
+    if (rel.includes("*")) {
+      const dir = dirname(file);
+      const re = new RegExp(
+        `^${basename(file)
+          .replace(/[.+?^${}()|[\]\\]/g, "\\$&")
+          .replace(/\*/g, ".*")}$`,
+      );
+      files = existsSync(dir)
+        ? readdirSync(dir)
+            .filter((f) => re.test(f))
+            .sort()
+            .map((f) => join(dir, f))
+        : [];
+    } else if (!existsSync(file)) throw new Error(`missing include: ${relative(root, file)}`);
+    return files
+      .map((f) => {
+        if (seen.includes(f)) throw new Error(`include cycle: ${rel}`);
+        return expandIncludes(readFileSync(f, "utf8"), dirname(f), [...seen, f]).trimEnd();
+      })
+      .join("\n");
   });
 }
 
@@ -60,9 +80,19 @@ export async function buildAll({ quiet = false } = {}) {
     if (!f.endsWith(".html")) continue;
     writeFileSync(join(dist, f), expandIncludes(readFileSync(join(pagesDir, f), "utf8"), pagesDir));
   }
+  // src/styles/x.css is copied; a folder src/styles/x/ is joined, in name order, into dist/x.css.
   const stylesDir = join(src, "styles");
   for (const f of readdirSync(stylesDir)) {
-    if (f.endsWith(".css")) cpSync(join(stylesDir, f), join(dist, f));
+    const p = join(stylesDir, f);
+    if (statSync(p).isDirectory()) {
+      const parts = readdirSync(p)
+        .filter((x) => x.endsWith(".css"))
+        .sort();
+      writeFileSync(
+        join(dist, `${f}.css`),
+        parts.map((x) => `/* ${x} */\n${readFileSync(join(p, x), "utf8")}`).join("\n"),
+      );
+    } else if (f.endsWith(".css")) cpSync(p, join(dist, f));
   }
 
   const checksDir = join(root, "tools", "checks");
