@@ -11,7 +11,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   retries: 0,
-  workers: process.env.CI ? 8 : undefined,
+  // Seven of us share one machine while developing; CI has it alone.
+  workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 6 : 3),
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
