@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { originalVFS } from "../../src/content/files-loop1";
+import { zhoumu2VFS } from "../../src/content/files-loop2";
+import { zhoumu3VFS } from "../../src/content/files-loop3";
+import { loadVfs, parseVfs, readUnlockFlags, saveVfs } from "../../src/pc/desktop/vfs";
+
+const L1 = { loop: 1 as const };
+const L2 = { loop: 2 as const };
+const L3 = { loop: 3 as const };
+
+describe("loading the file system", () => {
+  beforeEach(() => localStorage.clear());
+
+  it("loop 1 starts from its table and stores nothing until a change", () => {
+    const vfs = loadVfs(L1);
+    expect(vfs).toEqual(originalVFS);
+    expect(localStorage.getItem("win10_vfs")).toBeNull();
+    vfs.docs.splice(0, 1);
+    expect(originalVFS.docs).toHaveLength(2); // the table itself is never touched
+    saveVfs(vfs);
+    expect(loadVfs(L1).docs.map((f) => f.id)).toEqual(["d1"]);
+  });
+
+  it.each([
+    [L2, zhoumu2VFS, "win10_vfs_zhoumu2_inited"],
+    [L3, zhoumu3VFS, "win10_vfs_zhoumu3_inited"],
+  ])(
+    "the first start of a later loop replaces what the previous loop left, then keeps changes",
+    (flags, table, key) => {
+      const left = structuredClone(originalVFS);
+      left.bin.push({ isApp: true, id: "wechat" }, { isApp: false, folder: "docs", file: left.docs.shift()! });
+      saveVfs(left);
+      const first = loadVfs(flags);
+      expect(first).toEqual(table);
+      expect(first.bin).toEqual([]);
+      expect(JSON.parse(localStorage.getItem("win10_vfs")!)).toEqual(table);
+      expect(localStorage.getItem(key)).toBe("true");
+
+      first.pics.pop();
+      first.bin.push({ isApp: true, id: "wechat" });
+      saveVfs(first);
+      const again = loadVfs(flags);
+      expect(again.pics).toHaveLength(4);
+      expect(again.bin).toEqual([{ isApp: true, id: "wechat" }]);
+    },
+  );
+
+  it("loop 3 seeds even when loop 2 was seeded before", () => {
+    localStorage.setItem("win10_vfs_zhoumu2_inited", "true");
+    saveVfs(structuredClone(zhoumu2VFS));
+    expect(loadVfs(L3)).toEqual(zhoumu3VFS);
+  });
+
+  it.each(["{not json", "null", "[]", '"text"', "42", JSON.stringify({ docs: [], pics: [], bin: [] })])(
+    "a stored value %j that is not a file system gives the loop's table",
+    (raw) => {
+      for (const [flags, table] of [
+        [L1, originalVFS],
+        [L2, zhoumu2VFS],
+        [L3, zhoumu3VFS],
+      ] as const) {
+        localStorage.clear();
+        if (flags.loop !== 1) localStorage.setItem(`win10_vfs_zhoumu${flags.loop}_inited`, "true");
+        localStorage.setItem("win10_vfs", raw);
+        expect(loadVfs(flags)).toEqual(table);
+        expect(localStorage.getItem("win10_vfs")).toBe(raw); // not overwritten until a change
+      }
+    },
+  );
+
+  it("keeps odd but readable records as text and drops records it cannot show", () => {
+    const raw = JSON.stringify({
+      docs: [{ id: "x", name: "<img src=x onerror=alert(1)>", content: 5, type: "text" }, null, { id: 1 }],
+      pics: [],
+      secret: ["junk"],
+      bin: [
+        { isApp: true, id: "wechat" },
+        { isApp: true },
+        { isApp: false, folder: "nowhere", file: { id: "a", name: "a" } },
+        { isApp: false, folder: "pics", file: { id: "p9", name: "x.png", content: "image/zoo.webp", type: "img" } },
+      ],
+    });
+    expect(parseVfs(raw)).toEqual({
+      docs: [{ id: "x", name: "<img src=x onerror=alert(1)>", content: "", type: "text" }],
+      pics: [],
+      secret: [],
+      bin: [
+        { isApp: true, id: "wechat" },
+        { isApp: false, folder: "pics", file: { id: "p9", name: "x.png", content: "image/zoo.webp", type: "img" } },
+      ],
+    });
+  });
+});
+
+describe("unlock flags", () => {
+  beforeEach(() => localStorage.clear());
+  it("count only the exact value true", () => {
+    localStorage.setItem("win10_secret_unlocked", "true");
+    localStorage.setItem("win10_docs_unlocked", "TRUE");
+    localStorage.setItem("win10_docs_unlocked_z3", "1");
+    expect(readUnlockFlags()).toEqual({ isSecretUnlocked: true, isDocsUnlocked: false, isDocsUnlockedZ3: false });
+  });
+});
