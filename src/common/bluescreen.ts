@@ -1,0 +1,70 @@
+// The crash page: the passage from one loop to the next. It counts a restart percentage up to 100 in
+// random steps (kept in storage, so a reload resumes), then stores the loop-2 flag, forgets the
+// desktop's window state and hands over to the entry page. Back is held; the QR code leads to the
+// support page.
+import { getItem, removeItem, setItem, setTrue } from "../lib/storage";
+
+export const PROGRESS_KEY = "win10_bsod_progress";
+export const STEP_MS = 450;
+export const LEAVE_MS = 1000;
+
+/** The stored percentage as a whole number from 0 to 100; absent or unreadable counts as 0. */
+export function readProgress(raw: string | null): number {
+  if (raw === null || !/^\s*\d+\s*$/.test(raw)) return 0;
+  return Math.min(100, Number.parseInt(raw, 10));
+}
+
+/** One step: a whole number from 5 to 19 drawn uniformly, capped at 100. */
+export function nextProgress(current: number, random: () => number): number {
+  const r = Math.min(Math.max(random(), 0), 0.999999);
+  return Math.min(100, current + 5 + Math.floor(r * 15));
+}
+
+export interface CrashEnv {
+  random: () => number;
+  win: Window;
+}
+
+export function startCrashScreen({ random, win }: CrashEnv): void {
+  const doc = win.document;
+  const label = doc.getElementById("percentage");
+  const show = (value: number) => {
+    if (label) label.textContent = String(value);
+  };
+
+  // Back trap: one extra entry of our own, and every pop steps forward again.
+  try {
+    win.history.pushState(null, "", win.location.href);
+    win.addEventListener("popstate", () => win.history.forward());
+  } catch {
+    /* history unavailable: nothing to hold */
+  }
+
+  const canvas = doc.getElementById("bsod-qr");
+  const qr = win.LumraQR;
+  if (canvas instanceof win.HTMLCanvasElement && qr) {
+    try {
+      qr.render(canvas, new URL("support.html", win.location.href).href, { size: 110, quiet: 3 });
+    } catch {
+      /* the white square stays */
+    }
+  }
+
+  let percent = readProgress(getItem(PROGRESS_KEY));
+  show(percent);
+  const timer = win.setInterval(() => {
+    percent = nextProgress(percent, random);
+    show(percent);
+    setItem(PROGRESS_KEY, String(percent));
+    if (percent < 100) return;
+    win.clearInterval(timer);
+    setTrue("win10_zhoumu2");
+    removeItem(PROGRESS_KEY);
+    removeItem("win10_windows");
+    win.setTimeout(() => win.location.replace(new URL("index.html", win.location.href).href), LEAVE_MS);
+  }, STEP_MS);
+}
+
+if (typeof window !== "undefined" && document.getElementById("percentage")) {
+  startCrashScreen({ random: Math.random, win: window });
+}
