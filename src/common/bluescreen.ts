@@ -40,9 +40,9 @@ export function startCrashScreen({ random, win }: CrashEnv): void {
     /* history unavailable: nothing to hold */
   }
 
-  const canvas = doc.getElementById("bsod-qr");
+  const canvas = doc.getElementById("bsod-qr") as HTMLCanvasElement | null;
   const qr = win.LumraQR;
-  if (canvas instanceof win.HTMLCanvasElement && qr) {
+  if (canvas?.getContext && qr) {
     try {
       qr.render(canvas, new URL("support.html", win.location.href).href, { size: 110, quiet: 3 });
     } catch {
