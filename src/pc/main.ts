@@ -1,0 +1,162 @@
+// The desktop page's start-up. It runs once, when the document has been parsed, and brings every
+// component up in a fixed order: each step may use what the steps before it set up. Each step is
+// isolated: a step that throws is logged to the console and the start-up goes on with the next, so a
+// broken component never leaves a dead desktop behind.
+import { buildAppInfo } from "../content/apps";
+import { readLoopFlags } from "../lib/loop";
+import { migrateAssetPaths } from "./desktop/asset-migration";
+import { renderBin, wireBin } from "./desktop/bin";
+import { wireCallWindow } from "./desktop/call";
+import { initChat, renderChat, wireChat } from "./desktop/chat";
+import { startTrayClock } from "./desktop/clock";
+import { wireConsole } from "./desktop/console";
+import { type DesktopContext, readUnlockFlags, services } from "./desktop/context";
+import { initDriveSearch, renderDriveSearch } from "./desktop/drive-search";
+import { initFiles, renderFolders, wireFiles } from "./desktop/files";
+import { createGate, wireDesktopIcons } from "./desktop/gate";
+import { createIconGrid } from "./desktop/icons";
+import { applyLoopDesktop, applyLoopRegistry, showDownloadedIcons } from "./desktop/loop-desktop";
+import { chooseMoments } from "./desktop/moments";
+import { wirePasswordModal } from "./desktop/password";
+import { wireReportDownload } from "./desktop/report";
+import { checkLabelGlitch, openMirrinGlitchPhoto, respawnPuzzlePictures } from "./desktop/scares";
+import { handleVideoPlayerOpen, initVideoPlayer } from "./desktop/video-player";
+import {
+  createWindowManager,
+  loadWindowsState,
+  restoreOpenWindows,
+  wireTitleButtons,
+  wireWindowPress,
+} from "./desktop/windows";
+
+function step(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (err) {
+    console.error(`[desktop] start-up step "${name}" failed; the start-up goes on`, err);
+  }
+}
+
+function startDesktop(): void {
+  // Loop 1 until step 4 reads the flags; the registry and state are filled in by their steps.
+  const ctx = {
+    flags: { isZhoumu2: false, isZhoumu3: false, atLeastLoop2: false, loop: 1, loopKey: "z1" },
+    appInfo: {},
+    windowsState: {},
+    unlocks: { isSecretUnlocked: false, isDocsUnlocked: false, isDocsUnlockedZ3: false },
+  } as unknown as DesktopContext;
+  const grid = createIconGrid(ctx);
+  ctx.icons = grid;
+  ctx.wm = createWindowManager(ctx);
+  ctx.gate = createGate(ctx);
+
+  // 1. Raise counter (in the window manager) and the cell size of the display mode.
+  step("grid metrics", () => grid.syncGridMetrics());
+  // 2. Stored asset paths, before any stored key below is read.
+  step("asset paths", () => migrateAssetPaths(ctx));
+  // 3. The app registry.
+  step("app registry", () => {
+    ctx.appInfo = buildAppInfo();
+  });
+  // 4. Loop flags and the loop's registry changes.
+  step("loop flags", () => {
+    ctx.flags = readLoopFlags();
+    applyLoopRegistry(ctx);
+  });
+  // 5. Moments of the loop.
+  step("moments", () => chooseMoments(ctx));
+  // 6. Chat data of the loop.
+  step("chat data", () => initChat(ctx));
+  // 7. File system of the loop and the unlock flags.
+  step("file system", () => {
+    ctx.unlocks = readUnlockFlags();
+    initFiles(ctx);
+  });
+  // 8. Drive search.
+  step("drive search", () => initDriveSearch(ctx));
+  // 9. Window state of the loop.
+  step("window state", () => {
+    ctx.windowsState = loadWindowsState(ctx.flags.loopKey);
+  });
+  // 10. loadSystemData: the desktop of the loop, first renders, icon layout, open windows.
+  step("system data", () => loadSystemData(ctx));
+  // 11. Reveal the desktop area.
+  step("reveal", () => document.body.classList.add("pt-ready"));
+  // 12. Tray clock.
+  step("tray clock", () => startTrayClock());
+  // 13. A desktop-label glitch recorded in storage.
+  step("label glitch", () => checkLabelGlitch(ctx));
+  // 14. Relayout after viewport changes.
+  step("relayout", () => {
+    window.lumraRelayoutDesktop = () => grid.relayout();
+  });
+  // 15. The open gate.
+  step("open gate", () => {
+    window.getAppLockTarget = (id) => ctx.gate.getLockTarget(id);
+    window.requestOpenApp = (id) => ctx.gate.requestOpenApp(id);
+  });
+  // 16. Desktop icons: dragging and double-click through the gate.
+  step("desktop icons", () => {
+    grid.rememberCellSize();
+    wireDesktopIcons(ctx);
+  });
+  // 17. Windows: dragging by the title bar, raise on press.
+  step("window dragging", () => {
+    for (const win of document.querySelectorAll<HTMLElement>(".window")) {
+      const bar = win.querySelector<HTMLElement>(".title-bar");
+      if (bar) grid.makeDraggable(win, bar);
+    }
+    wireWindowPress(ctx);
+  });
+  // 18. Password modal.
+  step("password modal", () => wirePasswordModal(ctx));
+  // 19. Chat controls.
+  step("chat controls", () => wireChat(ctx));
+  // 20. Console, report download, notepad, folders, bin and message box.
+  step("console", () => wireConsole(ctx));
+  step("report download", () => wireReportDownload(ctx));
+  step("files", () => wireFiles(ctx));
+  step("bin", () => wireBin(ctx));
+  // 21. Raise, for the video site.
+  step("bring to front", () => {
+    window.win10BringToFront = (id) => ctx.wm.bringToFront(id);
+  });
+  // 22. Video player.
+  step("video player", () => {
+    initVideoPlayer(ctx);
+    if (!services.handleVideoPlayerOpen) services.handleVideoPlayerOpen = () => handleVideoPlayerOpen(ctx);
+  });
+  // 23. openApp, appInfo and the glitch photo.
+  step("publish", () => {
+    window.openApp = (id) => ctx.wm.openApp(id);
+    window.appInfo = ctx.appInfo;
+    window.openMirrinGlitchPhoto = () => openMirrinGlitchPhoto(ctx);
+  });
+  // 24. Title-bar buttons.
+  step("title buttons", () => wireTitleButtons(ctx));
+  // 25. Call window.
+  step("call window", () => wireCallWindow(ctx));
+}
+
+/** The desktop of the loop as it stood: icons, labels, first renders, layout and open windows. */
+function loadSystemData(ctx: DesktopContext): void {
+  const { loop } = ctx.flags;
+  if (loop === 3) {
+    step("video icon", () => {
+      const icon = document.getElementById("icon-videoplayer");
+      if (icon) icon.style.display = "flex";
+    });
+  }
+  if (loop === 2) step("puzzle pictures", () => respawnPuzzlePictures(ctx));
+  step("loop desktop", () => applyLoopDesktop(ctx));
+  step("folders", () => renderFolders(ctx));
+  step("bin render", () => renderBin(ctx));
+  step("chat render", () => renderChat(ctx));
+  step("drive search render", () => renderDriveSearch(ctx));
+  step("downloaded icons", () => showDownloadedIcons(ctx));
+  step("icon layout", () => ctx.icons.applyDesktopLayout());
+  step("restore windows", () => restoreOpenWindows(ctx));
+}
+
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", startDesktop);
+else startDesktop();

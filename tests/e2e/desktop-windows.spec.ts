@@ -1,0 +1,151 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// The desktop at 1280 x 800 with no stored state unless a test seeds it.
+async function openDesktop(page: Page, storage: Record<string, string> = {}) {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto("pc.html");
+  await expect(page.locator("body")).toHaveClass(/pt-ready/);
+}
+
+const zOf = (page: Page, id: string) => page.locator(`#${id}`).evaluate((el) => (el as HTMLElement).style.zIndex);
+
+test("double-click opens a window centred with its taskbar item, raised and stored", async ({ page }) => {
+  await openDesktop(page);
+  await page.locator("#icon-pics").dblclick();
+  const win = page.locator("#win-pics");
+  await expect(win).toBeVisible();
+  const box = (await win.boundingBox())!;
+  expect(box.x).toBe((1280 - 650) / 2);
+  expect(box.y).toBe((800 - 450 - 40) / 2);
+  await expect(page.locator("#task-pics")).toHaveClass(/open/);
+  await expect(page.locator("#task-pics")).toHaveClass(/active/);
+  await expect(page.locator("#task-pics")).toHaveAttribute("title", "图片");
+  expect(await zOf(page, "win-pics")).toBe("101");
+  const stored = await page.evaluate(() => [
+    localStorage.getItem("win10_windows_loop"),
+    localStorage.getItem("win10_windows"),
+  ]);
+  expect(stored[0]).toBe("z1");
+  expect(JSON.parse(stored[1]!).pics).toEqual({ isOpen: true, isMinimized: false });
+});
+
+test("a window larger than the viewport opens at the top-left corner", async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 600 });
+  await openDesktop(page);
+  await page.evaluate(() => window.openApp!("news"));
+  const box = (await page.locator("#win-news").boundingBox())!;
+  expect([box.x, box.y]).toEqual([0, 0]);
+});
+
+test("minimise, taskbar restore in place, front-window minimise and close", async ({ page }) => {
+  await openDesktop(page);
+  await page.evaluate(() => window.openApp!("pc"));
+  const win = page.locator("#win-pc");
+  // Move it, so that "in place" differs from "centred".
+  await page.locator("#win-pc .title-bar").hover({ position: { x: 100, y: 10 } });
+  await page.mouse.down();
+  await page.mouse.move(200, 150, { steps: 4 });
+  await page.mouse.up();
+  const placed = (await win.boundingBox())!;
+
+  await page.locator("#win-pc .btn-min").click();
+  await expect(win).toBeHidden();
+  await expect(page.locator("#task-pc")).not.toHaveClass(/active/);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem("win10_windows")))!).pc).toEqual({
+    isOpen: true,
+    isMinimized: true,
+  });
+
+  await page.locator("#task-pc").click();
+  await expect(win).toBeVisible();
+  expect(await win.boundingBox()).toEqual(placed);
+  await expect(page.locator("#task-pc")).toHaveClass(/active/);
+
+  // The front window's item minimises it.
+  await page.locator("#task-pc").click();
+  await expect(win).toBeHidden();
+  await page.locator("#task-pc").click();
+  await expect(win).toBeVisible();
+
+  await page.locator("#win-pc .btn-close").click();
+  await expect(win).toBeHidden();
+  await expect(page.locator("#task-pc")).toHaveCount(0);
+  // Opened again, it is centred again.
+  await page.evaluate(() => window.openApp!("pc"));
+  const again = (await win.boundingBox())!;
+  expect([again.x, again.y]).toEqual([(1280 - 650) / 2, (800 - 450 - 40) / 2]);
+});
+
+test("maximise survives minimise and restore, close removes it", async ({ page }) => {
+  await openDesktop(page);
+  await page.evaluate(() => window.openApp!("docs"));
+  const win = page.locator("#win-docs");
+  const max = page.locator("#win-docs .btn-max");
+  await max.click();
+  await expect(win).toHaveClass(/maximized/);
+  await expect(max).toHaveText("❐");
+  expect(await win.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 760 });
+  await page.locator("#win-docs .btn-min").click();
+  await page.locator("#task-docs").click();
+  await expect(win).toHaveClass(/maximized/);
+  await max.click();
+  await expect(max).toHaveText("▢");
+  await max.click();
+  await page.locator("#win-docs .btn-close").click();
+  await expect(win).not.toHaveClass(/maximized/);
+  await expect(max).toHaveText("▢");
+  await page.evaluate(() => window.openApp!("docs"));
+  expect((await win.boundingBox())!.width).toBe(650);
+});
+
+test("pressing a window raises it; the taskbar item of a covered window raises it without storing", async ({
+  page,
+}) => {
+  await openDesktop(page);
+  await page.evaluate(() => {
+    window.openApp!("pc");
+    window.openApp!("pics");
+  });
+  expect(await zOf(page, "win-pics")).toBe("102");
+  await page.locator("#task-pc").click();
+  expect(await zOf(page, "win-pc")).toBe("103");
+  await expect(page.locator("#task-pc")).toHaveClass(/active/);
+  await expect(page.locator("#task-pics")).not.toHaveClass(/active/);
+  // A press in the body of the covered window raises it.
+  await page.locator("#win-pics .window-body").dispatchEvent("mousedown");
+  expect(await zOf(page, "win-pics")).toBe("104");
+});
+
+test("a reload restores open windows at level 100; a new window covers them", async ({ page }) => {
+  await openDesktop(page);
+  await page.evaluate(() => {
+    window.openApp!("pc");
+    window.openApp!("pics");
+    window.openApp!("wechat");
+  });
+  await page.locator("#win-wechat .btn-min").click();
+  await page.reload();
+  await expect(page.locator("body")).toHaveClass(/pt-ready/);
+  await expect(page.locator("#win-pc")).toBeVisible();
+  await expect(page.locator("#win-pics")).toBeVisible();
+  await expect(page.locator("#win-wechat")).toBeHidden();
+  await expect(page.locator("#taskbar-apps .task-item")).toHaveCount(3);
+  // Restored windows stand at the top-left corner, at the style sheet's level.
+  expect(await page.locator("#win-pc").boundingBox()).toMatchObject({ x: 0, y: 0 });
+  expect(await zOf(page, "win-pc")).toBe("");
+  await page.evaluate(() => window.openApp!("docs"));
+  expect(await zOf(page, "win-docs")).toBe("101");
+  await page.locator("#task-wechat").click();
+  await expect(page.locator("#win-wechat")).toBeVisible();
+});
+
+test("the ten picture ids have no window: openApp does nothing with them", async ({ page }) => {
+  await openDesktop(page);
+  await page.evaluate(() => window.openApp!("cpic3"));
+  await expect(page.locator("#taskbar-apps .task-item")).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("win10_windows"))).toBeNull();
+});
