@@ -47,6 +47,10 @@ function startDesktop(): void {
   } as unknown as DesktopContext;
   const grid = createIconGrid(ctx);
   ctx.icons = grid;
+  // The grid's operations, also offered to components that reach them through services.
+  services.getEmptyGridPos = (id) => grid.getEmptyGridPos(id);
+  services.getRandomEmptyGridPos = (id) => grid.getRandomEmptyGridPos(id);
+  services.saveIconsPosition = () => grid.saveIconsPosition();
   ctx.wm = createWindowManager(ctx);
   ctx.gate = createGate(ctx);
 

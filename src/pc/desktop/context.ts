@@ -103,6 +103,10 @@ export interface DesktopServices {
   forgetNotepadFile(): void;
   /** After the photo viewer closed: the vanishing-photo scare, when its photo was showing. */
   photoViewerClosed(): void;
+  /** The grid's free-cell searches and position save (the same as on `ctx.icons`). */
+  getEmptyGridPos(ignoreId?: string): { x: number; y: number };
+  getRandomEmptyGridPos(ignoreId?: string): { x: number; y: number };
+  saveIconsPosition(): void;
   /** After every icon drop: looks for the solved picture puzzle. */
   checkCreepyPuzzle(): void;
 }
