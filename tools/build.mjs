@@ -71,8 +71,11 @@ export async function buildAll({ quiet = false } = {}) {
     const entries = tsFiles(join(src, folder));
     if (entries.length) jobs.push(build({ ...common, entryPoints: entries, outdir: join(dist, folder) }));
   }
-  const rootEntries = [...tsFiles(join(src, "root")), ...tsFiles(join(src, "sw"))];
-  if (rootEntries.length) jobs.push(build({ ...common, entryPoints: rootEntries, outdir: dist }));
+  // One build per folder: entries from two folders in one build would land under dist/root/ and dist/sw/.
+  for (const folder of ["root", "sw"]) {
+    const entries = tsFiles(join(src, folder));
+    if (entries.length) jobs.push(build({ ...common, entryPoints: entries, outdir: dist }));
+  }
   await Promise.all(jobs);
 
   const pagesDir = join(src, "pages");

@@ -1,0 +1,80 @@
+// Pure pieces of the offline worker: which requests it handles, the cache keys of media, and
+// byte-range answers built from a whole stored file.
+
+const MEDIA_EXT = new Set(["webp", "png", "jpg", "jpeg", "gif", "mp3", "wav", "mp4", "woff", "woff2", "ico"]);
+const CODE_EXT = new Set(["html", "htm", "js", "mjs", "css"]);
+
+function extension(pathname: string): string {
+  const p = pathname.toLowerCase();
+  const slash = p.lastIndexOf("/");
+  const dot = p.lastIndexOf(".");
+  return dot > slash ? p.slice(dot + 1) : "";
+}
+
+export const isMediaPath = (pathname: string): boolean => MEDIA_EXT.has(extension(pathname));
+export const isCodePath = (pathname: string): boolean => CODE_EXT.has(extension(pathname));
+
+export type Route = "media" | "code" | null;
+
+/** How the worker treats a request; null means it is left to the platform. */
+export function routeOf(req: { method: string; url: string; mode: string }, origin: string): Route {
+  if (req.method !== "GET") return null;
+  const url = new URL(req.url);
+  if (url.origin !== origin) return null;
+  if (isMediaPath(url.pathname)) return "media";
+  if (req.mode === "navigate" || isCodePath(url.pathname)) return "code";
+  return null;
+}
+
+/** The media key: the address without the retry parameter `_r` (and without an emptied query). */
+export function cacheKey(address: string): string {
+  const url = new URL(address);
+  if (url.searchParams.has("_r")) {
+    url.searchParams.delete("_r");
+    if ([...url.searchParams.keys()].length === 0) url.search = "";
+  }
+  return url.toString();
+}
+
+const RANGE_RE = /bytes=(\d+)-(\d*)/;
+
+/**
+ * Answers the first range of a Range header from a whole answer: 206 with the slice, 416 when it
+ * starts past the end, 200 with the whole body when the header holds no usable range.
+ */
+export async function rangeResponse(rangeHeader: string | null, whole: Response): Promise<Response> {
+  const body = await whole.arrayBuffer();
+  const length = body.byteLength;
+  const type = whole.headers.get("Content-Type") || "";
+  const m = RANGE_RE.exec(rangeHeader || "");
+  if (!m) return new Response(body, { status: 200, headers: { "Content-Type": type } });
+  const start = Number(m[1]);
+  const end = m[2] ? Math.min(Number(m[2]), length - 1) : length - 1;
+  // A range that starts past the end, or ends before it starts, cannot be served.
+  if (start >= length || end < start) {
+    return new Response(null, {
+      status: 416,
+      statusText: "Range Not Satisfiable",
+      headers: { "Content-Range": `bytes */${length}`, "Accept-Ranges": "bytes" },
+    });
+  }
+  return new Response(body.slice(start, end + 1), {
+    status: 206,
+    statusText: "Partial Content",
+    headers: {
+      "Content-Type": type,
+      "Content-Range": `bytes ${start}-${end}/${length}`,
+      "Content-Length": String(end - start + 1),
+      "Accept-Ranges": "bytes",
+    },
+  });
+}
+
+/** A copy of an answer that came through a redirect, which no longer counts as redirected. */
+export async function normalizeRedirectedResponse(res: Response | undefined): Promise<Response | undefined> {
+  if (!res || !res.redirected) return res;
+  const body = await res.arrayBuffer();
+  const headers = new Headers(res.headers);
+  for (const h of ["content-encoding", "content-length", "transfer-encoding"]) headers.delete(h);
+  return new Response(body, { status: res.status, statusText: res.statusText, headers });
+}

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { cacheKey, normalizeRedirectedResponse, rangeResponse, routeOf } from "../../src/sw/lib/routing";
+
+const ORIGIN = "http://127.0.0.1:4173";
+const file = (n: number) =>
+  new Response(
+    new Uint8Array(n).map((_, i) => i % 251),
+    { headers: { "Content-Type": "video/mp4" } },
+  );
+
+describe("worker routing", () => {
+  it.each([
+    ["GET", "/image/a.webp", "no-cors", "media"],
+    ["GET", "/image/A.PNG?x=1", "no-cors", "media"],
+    ["GET", "/audio/b.mp3", "cors", "media"],
+    ["GET", "/fonts/f.woff2", "cors", "media"],
+    ["GET", "/image/a.webp", "navigate", "media"],
+    ["GET", "/pc.html", "navigate", "code"],
+    ["GET", "/", "navigate", "code"],
+    ["GET", "/lock/oobe.js", "no-cors", "code"],
+    ["GET", "/style.css?v=2", "no-cors", "code"],
+    ["GET", "/data/file.json", "cors", null],
+    ["GET", "/folder/", "cors", null],
+    ["POST", "/pc.html", "cors", null],
+    ["GET", "http://other.test/image/a.webp", "no-cors", null],
+  ])("%s %s (%s) goes to %s", (method, path, mode, route) => {
+    expect(routeOf({ method, url: new URL(path, ORIGIN).href, mode }, ORIGIN)).toBe(route);
+  });
+
+  it.each([
+    ["/image/a.webp", "/image/a.webp"],
+    ["/image/a.webp?_r=1", "/image/a.webp"],
+    ["/image/a.webp?_r=manual1700000000000", "/image/a.webp"],
+    ["/image/a.webp?v=3&_r=2", "/image/a.webp?v=3"],
+    ["/image/a.webp?_r=1&_r=2&v=3", "/image/a.webp?v=3"],
+  ])("the key of %s is %s", (path, key) => {
+    expect(cacheKey(`${ORIGIN}${path}`)).toBe(`${ORIGIN}${key}`);
+  });
+});
+
+describe("byte ranges from a stored file of 1000 bytes", () => {
+  it.each([
+    ["bytes=0-", 206, "bytes 0-999/1000", 1000],
+    ["bytes=0-99", 206, "bytes 0-99/1000", 100],
+    ["bytes=900-5000", 206, "bytes 900-999/1000", 100],
+    ["bytes=999-999", 206, "bytes 999-999/1000", 1],
+    ["bytes=10-19, 30-39", 206, "bytes 10-19/1000", 10],
+    ["bytes=1000-", 416, "bytes */1000", 0],
+    ["bytes=50-10", 416, "bytes */1000", 0],
+    ["bytes=-100", 200, null, 1000],
+    [null, 200, null, 1000],
+  ])("Range %j answers %i", async (range, status, contentRange, size) => {
+    const res = await rangeResponse(range, file(1000));
+    expect(res.status).toBe(status);
+    expect(res.headers.get("Content-Range")).toBe(contentRange);
+    const body = new Uint8Array(await res.arrayBuffer());
+    expect(body.byteLength).toBe(size);
+    if (status === 206) {
+      expect(res.headers.get("Content-Length")).toBe(String(size));
+      expect(res.headers.get("Accept-Ranges")).toBe("bytes");
+      expect(res.headers.get("Content-Type")).toBe("video/mp4");
+      const start = Number(contentRange?.split(/[ -]/)[1]);
+      expect(body[0]).toBe(start % 251);
+    }
+  });
+
+  it("leaves an answer that was not redirected as it is", async () => {
+    const res = file(3);
+    expect(await normalizeRedirectedResponse(res)).toBe(res);
+    expect(await normalizeRedirectedResponse(undefined)).toBeUndefined();
+  });
+});
