@@ -1,5 +1,14 @@
 import { expect, test } from "@playwright/test";
-import { consoleLines, LOOP2, LOOP3, openConsole, openDesktop, seedStorage, stored, typeCommand } from "./console-helpers";
+import {
+  consoleLines,
+  LOOP2,
+  LOOP3,
+  openConsole,
+  openDesktop,
+  seedStorage,
+  stored,
+  typeCommand,
+} from "./console-helpers";
 
 const ECHO = "C:\\Users\\Lumra> ";
 

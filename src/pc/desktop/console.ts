@@ -22,9 +22,6 @@ declare module "./context" {
     showDownloadModal(): void;
     /** Puts the focus into the console's input (the window's opening calls it). */
     focusConsoleInput(): void;
-    // Offered by the icon grid.
-    getEmptyGridPos(ignoreId: string): { x: number; y: number };
-    saveIconsPosition(): void;
   }
 }
 
@@ -34,7 +31,7 @@ export const CMD_DOWNLOADED_KEY = "win10_cmd_downloaded";
 export function placeDownloadedIcon(iconId: string): void {
   const icon = byId(iconId);
   if (!icon) return;
-  icon.style.display = "";
+  icon.style.display = "flex";
   const pos = services.getEmptyGridPos?.(iconId);
   if (pos) {
     icon.style.left = `${pos.x}px`;
