@@ -134,10 +134,11 @@ test.describe("crash screen", () => {
     });
     const support = new URL("support.html", page.url()).href;
     expect(read.text).toBe(support);
-    // 3 px modules with a 3-module quiet zone: a side that is a multiple of the module count.
-    expect(read.side % 3).toBe(0);
-    expect(read.css).toBe(`${read.side}px`);
-    expect(read.side).toBeLessThanOrEqual(129);
+    // An address of 27 to 42 bytes is a version-3 symbol: 29 + 2 × 3 modules at 3 px, 105 px.
+    expect(Buffer.byteLength(support)).toBeGreaterThanOrEqual(27);
+    expect(Buffer.byteLength(support)).toBeLessThanOrEqual(42);
+    expect(read.side).toBe(105);
+    expect(read.css).toBe("105px");
   });
 
   test("without the encoder the white square stays and the count still runs", async ({ page }) => {
@@ -153,5 +154,25 @@ test.describe("crash screen", () => {
       return { w: c.width, anyDrawn: px.some((v) => v !== 0), bg: getComputedStyle(c).backgroundColor };
     });
     expect(canvas).toEqual({ w: 110, anyDrawn: false, bg: "rgb(255, 255, 255)" });
+  });
+
+  test("fits a phone: side by side in landscape, stacked when narrow", async ({ page }) => {
+    await stopClock(page);
+    await seedLoop1(page);
+    const layout = () =>
+      page.evaluate(() => {
+        const qr = document.getElementById("bsod-qr")!.getBoundingClientRect();
+        const info = document.querySelector(".info")!.getBoundingClientRect();
+        const px = (sel: string) => getComputedStyle(document.querySelector(sel)!).fontSize;
+        return { beside: info.left >= qr.right, face: px(".face"), msg: px(".msg"), info: px(".info") };
+      });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.goto("bluescreen.html");
+    expect(await layout()).toEqual({ beside: true, face: "57.6px", msg: "16px", info: "12px" });
+    await page.setViewportSize({ width: 390, height: 844 });
+    expect(await layout()).toEqual({ beside: false, face: "96px", msg: "19.2px", info: "12.8px" });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    expect(await layout()).toEqual({ beside: true, face: "128px", msg: "28.8px", info: "16px" });
+    expect(await page.evaluate(() => document.documentElement.scrollHeight <= window.innerHeight)).toBe(true);
   });
 });
