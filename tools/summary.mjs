@@ -19,5 +19,10 @@ if (p) {
   skipped += p.stats.skipped;
   if (p.errors?.length && !p.stats.unexpected) failed += p.errors.length;
 } else failed++;
+const steps = existsSync("reports/failed-steps.txt")
+  ? readFileSync("reports/failed-steps.txt", "utf8").split("\n").filter(Boolean)
+  : [];
+if (steps.length) console.log(`failed checks: ${steps.join(", ")}`);
+failed += steps.length;
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

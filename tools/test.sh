@@ -17,11 +17,20 @@ fi
 
 rc=0
 rm -rf reports && mkdir -p reports
-node tools/build.mjs || rc=1
-npx tsc -p tsconfig.json || rc=1
-npx tsc -p tsconfig.sw.json || rc=1
-npx tsc -p tsconfig.test.json || rc=1
-npx biome ci || rc=1
+# A failing build, type check or lint counts as one failed test in the closing line.
+step() {
+  local name=$1
+  shift
+  if ! "$@"; then
+    echo "$name" >>reports/failed-steps.txt
+    rc=1
+  fi
+}
+step build node tools/build.mjs
+step "type check (pages)" npx tsc -p tsconfig.json
+step "type check (worker)" npx tsc -p tsconfig.sw.json
+step "type check (tests)" npx tsc -p tsconfig.test.json
+step lint npx biome ci
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || rc=1
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || rc=1
 node tools/summary.mjs || rc=1
