@@ -32,8 +32,9 @@ export const LOOP3 = { win10_zhoumu2: "true", win10_zhoumu3: "true" };
 
 export const tileNames = (page: Page, area: string) => page.locator(`#${area} .file-item .file-name`);
 
+/** Double-clicks a desktop icon; windows restored by a reload may cover it, so the event goes to it directly. */
 export async function openIcon(page: Page, app: string): Promise<void> {
-  await page.locator(`#icon-${app}`).dblclick();
+  await page.locator(`#icon-${app}`).dispatchEvent("dblclick");
   await expect(page.locator(`#win-${app}`)).toBeVisible();
 }
 

@@ -11,7 +11,7 @@ test("the drive search lists the folders, finds the hidden files by name and by 
   await expect(results).toHaveText(["Program Files", "Program Files (x86)", "Users", "Wechat", "Windows"]);
   await expect(count).toHaveText("5 个项目");
 
-  await results.nth(2).dblclick();
+  await page.locator("#content-search .file-item").nth(2).dblclick();
   await expect(page.locator("#win-modal .modal-text")).toHaveText("路径已被破坏，无法访问。");
   await page.locator("#modal-close-x").click();
   await expect(page.locator("#win-modal")).toBeHidden();
@@ -54,6 +54,8 @@ test("opening 哥哥.db and 未命名.bat shows their bodies and stores their st
   await expect(page.locator("#notepad-input")).toHaveValue("Error: database disk image is malformed");
   expect(await stored(page, "win10_event_brother_msg")).toBe("true");
 
+  // The notepad opened on top of the search window; raise the search again.
+  await openIcon(page, "search");
   await input.fill("Torva Brannock");
   await page.locator("#content-search .file-item").dblclick();
   await expect(page.locator("#notepad-input")).toHaveValue("[已被篡改]");

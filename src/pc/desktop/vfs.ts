@@ -10,14 +10,6 @@ import { getItem, isPlainObject, isTrue, setItem, setTrue } from "../../lib/stor
 export const VFS_KEY = "win10_vfs";
 export const VFS_INITED_KEYS = { 2: "win10_vfs_zhoumu2_inited", 3: "win10_vfs_zhoumu3_inited" } as const;
 
-export const UNLOCK_KEYS = {
-  isSecretUnlocked: "win10_secret_unlocked",
-  isDocsUnlocked: "win10_docs_unlocked",
-  isDocsUnlockedZ3: "win10_docs_unlocked_z3",
-} as const;
-
-export type UnlockFlags = { -readonly [K in keyof typeof UNLOCK_KEYS]: boolean };
-
 /** The built-in table of a loop, as a fresh copy that the player's changes cannot reach back into. */
 export function tableForLoop(loop: 1 | 2 | 3): Vfs {
   const table = loop === 3 ? zhoumu3VFS : loop === 2 ? zhoumu2VFS : originalVFS;
@@ -89,12 +81,4 @@ export function loadVfs(flags: Pick<LoopFlags, "loop">): Vfs {
 
 export function saveVfs(vfs: Vfs): void {
   setItem(VFS_KEY, JSON.stringify(vfs));
-}
-
-export function readUnlockFlags(): UnlockFlags {
-  return {
-    isSecretUnlocked: isTrue(UNLOCK_KEYS.isSecretUnlocked),
-    isDocsUnlocked: isTrue(UNLOCK_KEYS.isDocsUnlocked),
-    isDocsUnlockedZ3: isTrue(UNLOCK_KEYS.isDocsUnlockedZ3),
-  };
 }
