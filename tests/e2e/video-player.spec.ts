@@ -1,0 +1,186 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, type Route, test } from "@playwright/test";
+import { LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
+
+// The loop-3 video is served from a file made here with ffmpeg (H.264 and AAC, as the game's own), so
+// the tests do not depend on the generated media and can make it short.
+let shortVideo: Buffer;
+let longVideo: Buffer;
+
+test.beforeAll(() => {
+  const dir = mkdtempSync(join(tmpdir(), "lumra-video-"));
+  const make = (seconds: number) => {
+    const out = join(dir, `v${seconds}.mp4`);
+    execFileSync(
+      "ffmpeg",
+      [
+        ...["-loglevel", "error", "-y"],
+        ...["-f", "lavfi", "-i", `testsrc=duration=${seconds}:size=320x180:rate=24`],
+        ...["-f", "lavfi", "-i", `sine=frequency=330:duration=${seconds}`],
+        ...["-c:v", "libx264", "-profile:v", "baseline", "-pix_fmt", "yuv420p"],
+        ...["-c:a", "aac", "-b:a", "64k", "-movflags", "+faststart", "-shortest", out],
+      ],
+      { stdio: "ignore" },
+    );
+    return readFileSync(out);
+  };
+  shortVideo = make(2);
+  longVideo = make(12);
+});
+
+/** Answers the video's path like a static server: whole file, or one byte range. */
+async function answerVideo(route: Route, bytes: Buffer | null): Promise<void> {
+  if (!bytes) return route.fulfill({ status: 404, body: "not found" });
+  const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()["range"] ?? "");
+  const headers = { "content-type": "video/mp4", "accept-ranges": "bytes" };
+  if (!range) return route.fulfill({ status: 200, headers, body: bytes });
+  const start = Number(range[1]);
+  const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+  return route.fulfill({
+    status: 206,
+    headers: { ...headers, "content-range": `bytes ${start}-${end}/${bytes.length}` },
+    body: bytes.subarray(start, end + 1),
+  });
+}
+
+const VIDEO_PATH = "**/videos/zhoumu3-complete.mp4";
+
+/** Records the messages that reach the cartoon frame. */
+async function listenInFrame(page: Page): Promise<() => Promise<string[]>> {
+  const frame = page.frameLocator("#grellow-video-frame");
+  await frame.locator("body").evaluate(() => {
+    const w = window as unknown as { heard: unknown[] };
+    w.heard = [];
+    window.addEventListener("message", (e) => w.heard.push(e.data));
+  });
+  return () => frame.locator("body").evaluate(() => (window as unknown as { heard: string[] }).heard);
+}
+
+async function openPlayer(page: Page): Promise<void> {
+  await page.evaluate(() => window.openApp?.("videoplayer"));
+  await expect(page.locator("#win-videoplayer")).toBeVisible();
+}
+
+const video = (page: Page) => page.locator("#z3-complete-video");
+const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+
+test("loop 3: the video plays in this browser, ends in the panel with the code, and the panel stays", async ({
+  page,
+}) => {
+  await page.route(VIDEO_PATH, (r) => answerVideo(r, shortVideo));
+  await seedStorage(page, LOOP3);
+  await openDesktop(page);
+  const heard = await listenInFrame(page);
+  await expect(page.locator("#icon-videoplayer")).toBeVisible();
+  await openPlayer(page);
+  await expect(page.locator("#z3-video-playgate")).toBeVisible();
+  await expect(page.locator("#grellow-video-frame")).toBeHidden();
+  await expect.poll(heard).toEqual(["grellow-audio-pause"]);
+
+  await page.locator("#z3-video-play-btn").click();
+  await expect(page.locator("#z3-video-playgate")).toBeHidden();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.2);
+  await expect(page.locator("#z3-video-ended")).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator("#z3-video-ended")).toContainText("无法播放");
+  await expect(page.locator("#z3-video-code")).toHaveText("VGFLBH");
+  expect(await stored(page, "win10_z3_complete_video_done")).toBe("true");
+
+  await page.reload();
+  await expect(page.locator("body.pt-ready")).toBeAttached();
+  await openPlayer(page);
+  await expect(page.locator("#z3-video-ended")).toBeVisible();
+  await expect(page.locator("#z3-video-playgate")).toBeHidden();
+});
+
+test("loop 3 with forceZ3VideoFail=1: the gate shows, and the play click shows the cartoon", async ({ page }) => {
+  await page.route(VIDEO_PATH, (r) => answerVideo(r, shortVideo));
+  await seedStorage(page, LOOP3);
+  await openDesktop(page, "?forceZ3VideoFail=1");
+  const heard = await listenInFrame(page);
+  await openPlayer(page);
+  await expect(page.locator("#z3-video-playgate")).toBeVisible();
+  await page.locator("#z3-video-play-btn").click();
+  await expect(page.locator("#grellow-video-frame")).toBeVisible();
+  await expect(page.locator("#z3-video-stage")).toBeHidden();
+  await expect.poll(heard).toEqual(["grellow-audio-pause", "grellow-audio-resume"]);
+  // For the rest of the page's life every opening shows the cartoon.
+  await page.evaluate(() => window.openApp?.("videoplayer"));
+  await expect(page.locator("#grellow-video-frame")).toBeVisible();
+});
+
+for (const [name, bytes] of [
+  ["a missing file", null],
+  ["a file that is not a video", Buffer.from("this is not a video file at all ".repeat(200))],
+] as const) {
+  test(`loop 3: ${name} falls back to the cartoon frame`, async ({ page }) => {
+    await page.route(VIDEO_PATH, (r) => answerVideo(r, bytes));
+    await seedStorage(page, LOOP3);
+    await openDesktop(page);
+    await openPlayer(page);
+    // The element reports its media error as soon as it reads the file: the open window turns to the
+    // cartoon without a click.
+    await expect(page.locator("#grellow-video-frame")).toBeVisible();
+    await expect(page.locator("#z3-video-stage")).toBeHidden();
+    await expect(page.locator("#win-videoplayer")).toBeVisible();
+    await expect(page.frameLocator("#grellow-video-frame").locator("body")).toContainText("Grellow先生");
+  });
+}
+
+test("loops 1 and 2 show the cartoon frame; closing pauses it", async ({ page }) => {
+  await seedStorage(page, {});
+  await openDesktop(page);
+  const heard = await listenInFrame(page);
+  await openPlayer(page);
+  await expect(page.locator("#grellow-video-frame")).toBeVisible();
+  await expect(page.locator("#z3-video-stage")).toBeHidden();
+  await page.locator('#win-videoplayer .btn-close[data-app="videoplayer"]').click();
+  await expect.poll(heard).toEqual(["grellow-audio-resume", "grellow-audio-pause"]);
+});
+
+test("the in-memory copy that arrives during playback takes over without losing the place", async ({ page }) => {
+  // The warm-up fetch is held back until the video already plays from its path.
+  let releaseFetch: () => void = () => {};
+  const fetchArrived = new Promise<void>((arrived) => {
+    void page.route(VIDEO_PATH, async (route) => {
+      if (route.request().resourceType() === "fetch") {
+        arrived();
+        await new Promise<void>((release) => {
+          releaseFetch = release;
+        });
+      }
+      await answerVideo(route, longVideo);
+    });
+  });
+  await page.clock.install();
+  await seedStorage(page, LOOP3);
+  await openDesktop(page);
+  await page.evaluate(
+    () => new Promise((r) => (document.readyState === "complete" ? r(0) : addEventListener("load", r))),
+  );
+  await page.clock.runFor(4000);
+  await fetchArrived;
+
+  await openPlayer(page);
+  await page.locator("#z3-video-play-btn").click();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(1);
+  const copied = page.waitForResponse((r) => r.request().resourceType() === "fetch" && r.url().endsWith(".mp4"));
+  releaseFetch();
+  await copied;
+  // The copy does not replace a video that is playing from its path...
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(1.5);
+  await expect(video(page)).toHaveAttribute("src", "videos/zhoumu3-complete.mp4");
+
+  // ...until the next opening, which moves the video onto the copy where it stood and lets it play on.
+  const before = await currentTime(page);
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.openApp?.("videoplayer"));
+      return video(page).getAttribute("src");
+    })
+    .toMatch(/^blob:/);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(before);
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+});
