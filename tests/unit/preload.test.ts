@@ -99,3 +99,73 @@ describe("queue", () => {
     ]);
   });
 });
+
+describe("complete file downloads", () => {
+  const respond = (body: ReadableStream<Uint8Array> | null, status = 200) =>
+    vi.fn(async (_: unknown, init?: RequestInit) => {
+      init?.signal?.addEventListener("abort", () => body?.cancel().catch(() => {}));
+      return {
+        ok: status >= 200 && status < 300,
+        status,
+        body: body && {
+          getReader: () => {
+            const r = body.getReader();
+            return {
+              read: () =>
+                new Promise((resolve, reject) => {
+                  init?.signal?.addEventListener("abort", () => reject(new Error("The operation was aborted.")));
+                  r.read().then(resolve, reject);
+                }),
+            };
+          },
+        },
+        arrayBuffer: async () => new ArrayBuffer(0),
+      } as unknown as Response;
+    });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("uses force-cache and counts the body's bytes", async () => {
+    const { fetchCompleteFile } = await import("../../src/lock/core/preload");
+    const fetch = respond(
+      new ReadableStream({
+        start(c) {
+          c.enqueue(new Uint8Array(3));
+          c.close();
+        },
+      }),
+    );
+    vi.stubGlobal("fetch", fetch);
+    await expect(fetchCompleteFile("pc.html")).resolves.toBeUndefined();
+    expect(fetch.mock.calls[0]![1]).toMatchObject({ cache: "force-cache" });
+  });
+
+  it.each([
+    ["an empty body", () => new ReadableStream({ start: (c) => c.close() }), 200, "empty response"],
+    ["a failed status", () => null, 500, "HTTP 500"],
+  ])("fails on %s", async (_, body, status, message) => {
+    const { fetchCompleteFile } = await import("../../src/lock/core/preload");
+    vi.stubGlobal("fetch", respond(body(), status));
+    await expect(fetchCompleteFile("x.js")).rejects.toThrow(message);
+  });
+
+  it("aborts a stalled body at the time-out", async () => {
+    const { fetchCompleteFile } = await import("../../src/lock/core/preload");
+    const stalled = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(new Uint8Array(8));
+      },
+    });
+    vi.stubGlobal("fetch", respond(stalled));
+    let settled = false;
+    const p = fetchCompleteFile("v.mp4", 12000).catch((e: Error) => {
+      settled = true;
+      return e.message;
+    });
+    await vi.advanceTimersByTimeAsync(11999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await p).toMatch(/abort/i);
+  });
+});

@@ -24,19 +24,15 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain",
 };
 
-/** A 2 x 2 opaque PNG. */
-export const PNG_2X2 = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8DwHwyBNAMDAEjLBfsxNzOyAAAAAElFTkSuQmCC",
-  "base64",
-);
-
-export type Fault = "404" | "500" | "stall" | "empty";
+/** stall: headers and a few bytes, then nothing; hang: no answer at all; redirect: 302 to `to`. */
+export type Fault = "404" | "500" | "stall" | "hang" | "empty" | "redirect";
 
 export interface TestServer {
   url: string;
   /** Paths (without the leading slash) answered with a fault; `times` limits how often. */
-  fault(path: string, kind: Fault, times?: number): void;
-  clearFaults(): void;
+  fault(path: string, kind: Fault, times?: number, to?: string): void;
+  /** Drops every fault, extra content and count. */
+  reset(): void;
   /** Serves extra content at a path (a fixture, or a replaced game file). */
   put(path: string, body: string | Buffer, type?: string): void;
   /** Requests seen per path (without the leading slash). */
@@ -46,7 +42,7 @@ export interface TestServer {
 }
 
 export async function startServer(): Promise<TestServer> {
-  const faults = new Map<string, { kind: Fault; left: number }>();
+  const faults = new Map<string, { kind: Fault; left: number; to?: string }>();
   const extra = new Map<string, { body: Buffer; type: string }>();
   const hits = new Map<string, number>();
   const stalled = new Set<ServerResponse>();
@@ -60,6 +56,15 @@ export async function startServer(): Promise<TestServer> {
     const f = faults.get(path);
     if (f && f.left > 0) {
       f.left--;
+      if (f.kind === "hang") {
+        stalled.add(res);
+        return;
+      }
+      if (f.kind === "redirect") {
+        res.writeHead(302, { Location: `/${f.to}`, "Cache-Control": "no-store" });
+        res.end();
+        return;
+      }
       if (f.kind === "stall") {
         res.writeHead(200, { "Content-Type": TYPES[extname(path)] || "application/octet-stream" });
         res.write(Buffer.alloc(8));
@@ -94,8 +99,12 @@ export async function startServer(): Promise<TestServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    fault: (path, kind, times = Number.POSITIVE_INFINITY) => faults.set(path, { kind, left: times }),
-    clearFaults: () => faults.clear(),
+    fault: (path, kind, times = Number.POSITIVE_INFINITY, to) => faults.set(path, { kind, left: times, to }),
+    reset: () => {
+      faults.clear();
+      extra.clear();
+      hits.clear();
+    },
     put: (path, body, type) =>
       extra.set(path, {
         body: typeof body === "string" ? Buffer.from(body) : body,
