@@ -155,16 +155,22 @@ test("a new cache version takes over: the old cache is deleted and the entry pag
   server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
   await page.reload();
   await expect.poll(() => page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase), { timeout: 15000 }).toBe("ready");
-  expect(
-    await page.evaluate(
+  // The new worker activates at once and claims the page (normally before the wait's 10 s deadline).
+  await expect
+    .poll(
       () =>
-        new Promise((resolve) => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = (e) => resolve(e.data);
-          navigator.serviceWorker.controller!.postMessage({ type: "LUMRA_GET_CACHE_VERSION" }, [ch.port2]);
-        }),
-    ),
-  ).toEqual({ cacheVersion: "lumra-v27-test" });
+        page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const ch = new MessageChannel();
+              ch.port1.onmessage = (e) => resolve(e.data);
+              setTimeout(() => resolve(null), 600);
+              navigator.serviceWorker.controller!.postMessage({ type: "LUMRA_GET_CACHE_VERSION" }, [ch.port2]);
+            }),
+        ),
+      { timeout: 20000 },
+    )
+    .toEqual({ cacheVersion: "lumra-v27-test" });
   await expect.poll(() => page.evaluate(() => caches.keys())).toEqual(["lumra-v27-test"]);
   await expect(page.locator("#lockscreen")).toBeVisible();
 });
