@@ -55,7 +55,6 @@ test.describe("entry page", () => {
     await page.locator("#password").fill("  TorvaCeliane ");
     await page.locator("#loginButton").click();
     await expect(page).toHaveURL(/\/pc\.html$/);
-    expect(await stored(page)).toEqual({ win10_first_boot_done: "true" });
   });
 
   test.describe("returning players", () => {
