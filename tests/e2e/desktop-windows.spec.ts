@@ -1,15 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-
-// The desktop at 1280 x 800 with no stored state unless a test seeds it.
-async function openDesktop(page: Page, storage: Record<string, string> = {}) {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem("__seeded")) return;
-    sessionStorage.setItem("__seeded", "1");
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-  await page.goto("pc.html");
-  await expect(page.locator("body")).toHaveClass(/pt-ready/);
-}
+import { openDesktop } from "./helpers/desktop";
 
 const zOf = (page: Page, id: string) => page.locator(`#${id}`).evaluate((el) => (el as HTMLElement).style.zIndex);
 

@@ -1,0 +1,182 @@
+import { describe, expect, it } from "vitest";
+import {
+  cellSizeFor,
+  findOpenPoint,
+  firstFreePoint,
+  freePoints,
+  gridPoint,
+  layoutIcons,
+  normalizePoint,
+  positionKey,
+  readPx,
+  relayoutIcons,
+  snapToLine,
+} from "../../src/pc/desktop/grid-math";
+
+const DESK = { w: 80, h: 100 };
+const PHONE = { w: 72, h: 88 };
+const BOX = { w: 1280, h: 760 };
+
+describe("cell size", () => {
+  it.each([
+    [false, 1280, { w: 80, h: 100 }],
+    [false, 400, { w: 80, h: 100 }],
+    [true, 900, { w: 72, h: 88 }],
+    [true, 561, { w: 72, h: 88 }],
+    [true, 560, { w: 66, h: 82 }],
+  ])("phone mode %s at width %i", (mobile, width, cell) => {
+    expect(cellSizeFor(mobile, width)).toEqual(cell);
+  });
+});
+
+describe("grid points and keys", () => {
+  it("column 1, row 1 of 80 x 100 cells is 95,115", () => {
+    expect(gridPoint(DESK, 1, 1)).toEqual({ left: 95, top: 115 });
+    expect(positionKey(gridPoint(DESK, 1, 1))).toBe("95,115");
+  });
+
+  it.each([
+    ["95px", 95],
+    ["95.5px", 95],
+    ["  12px", 12],
+    ["-20px", -20],
+    ["", null],
+    ["px", null],
+    [undefined, null],
+    [null, null],
+    [{}, null],
+    [40, 40],
+  ])("reads %j as %j", (text, n) => {
+    expect(readPx(text)).toBe(n);
+  });
+
+  it("snaps to the nearest line, half way to the larger", () => {
+    expect(snapToLine(54, 80)).toBe(15); // (54-15)/80 = 0.4875
+    expect(snapToLine(55, 80)).toBe(95); // exactly 0.5
+    expect(snapToLine(-30, 80)).toBe(-65); // clamping is the caller's
+  });
+});
+
+describe("normalizeGridPoint", () => {
+  it.each([
+    ["95px", "115px", { left: 95, top: 115 }],
+    ["100px", "160px", { left: 95, top: 115 }],
+    ["-500px", "-500px", { left: 15, top: 15 }],
+    // Beyond the edge: clamped to the box less one cell, which need not be a grid point.
+    ["5000px", "5000px", { left: 1200, top: 660 }],
+    ["", "15px", null],
+    ["15px", "abc", null],
+  ])("(%j, %j)", (l, t, out) => {
+    expect(normalizePoint(DESK, BOX, l, t)).toEqual(out);
+  });
+
+  it("an 800 px box clamps any left beyond 720 to 720, while the searches visit 10 columns", () => {
+    const box = { w: 800, h: 600 };
+    expect(normalizePoint(DESK, box, "735px", "15px")).toEqual({ left: 720, top: 15 });
+    const taken = new Set<string>();
+    for (let c = 0; c < 9; c++) for (let r = 0; r < 6; r++) taken.add(positionKey(gridPoint(DESK, c, r)));
+    expect(findOpenPoint(DESK, box, taken)).toEqual({ left: 735, top: 15 });
+  });
+
+  it("a box smaller than a cell clamps to the origin", () => {
+    expect(normalizePoint(DESK, { w: 50, h: 50 }, "300px", "300px")).toEqual({ left: 15, top: 15 });
+  });
+
+  it("positions stored with desktop cells re-snap by pixels to phone cells: top 415 becomes 455", () => {
+    expect(normalizePoint(PHONE, { w: 900, h: 700 }, "15px", "415px")).toEqual({ left: 15, top: 455 });
+  });
+});
+
+describe("free-cell searches", () => {
+  it("fills a column from the top before the next one", () => {
+    const box = { w: 250, h: 320 }; // 3 columns x 3 rows
+    const taken = new Set(["15,15", "15,115", "15,215"]);
+    expect(findOpenPoint(DESK, box, taken)).toEqual({ left: 95, top: 15 });
+  });
+
+  it("every cell taken gives the top-left cell", () => {
+    const box = { w: 170, h: 210 };
+    const all = new Set(["15,15", "15,115", "95,15", "95,115"]);
+    expect(findOpenPoint(DESK, box, all)).toEqual({ left: 15, top: 15 });
+    expect(firstFreePoint(DESK, box, () => true)).toEqual({ left: 15, top: 15 });
+    expect(freePoints(DESK, box, () => true)).toEqual([]);
+  });
+
+  it("a box smaller than a cell: the key-set search still offers the origin, the live search none", () => {
+    const tiny = { w: 60, h: 60 };
+    expect(findOpenPoint(DESK, tiny, new Set())).toEqual({ left: 15, top: 15 });
+    expect(freePoints(DESK, tiny, () => false)).toEqual([]);
+  });
+
+  it("the live search skips occupied cells in the same order", () => {
+    const box = { w: 250, h: 320 };
+    const occupied = (x: number, y: number) => x === 15 && y < 200;
+    expect(firstFreePoint(DESK, box, occupied)).toEqual({ left: 15, top: 215 });
+    expect(freePoints(DESK, box, occupied).map(positionKey)).toEqual([
+      "15,215",
+      "95,15",
+      "95,115",
+      "95,215",
+      "175,15",
+      "175,115",
+      "175,215",
+    ]);
+  });
+});
+
+describe("layout pass", () => {
+  const p = (c: number, r: number) => gridPoint(DESK, c, r);
+
+  it("defaults on a first start; icons without a default take the first free cells", () => {
+    const out = layoutIcons(DESK, BOX, [
+      { id: "a", fallback: p(0, 0) },
+      { id: "b", fallback: null },
+      { id: "c", fallback: p(0, 1) },
+      { id: "d", fallback: null },
+    ]);
+    expect(Object.fromEntries(out)).toEqual({ a: p(0, 0), c: p(0, 1), b: p(0, 2), d: p(0, 3) });
+  });
+
+  it("two stored positions in one cell: the later icon goes to the first free cell, not its default", () => {
+    const out = layoutIcons(DESK, BOX, [
+      { id: "a", stored: { left: "95px", top: "115px" }, fallback: p(0, 0) },
+      { id: "b", stored: { left: "100px", top: "120px" }, fallback: p(3, 3) },
+    ]);
+    expect(out.get("a")).toEqual(p(1, 1));
+    expect(out.get("b")).toEqual(p(0, 0));
+  });
+
+  it("a stored member without numbers falls back to the default cell", () => {
+    const out = layoutIcons(DESK, BOX, [{ id: "a", stored: { left: "", top: "" }, fallback: p(2, 2) }]);
+    expect(out.get("a")).toEqual(p(2, 2));
+  });
+});
+
+describe("relayout", () => {
+  const icon = (id: string, left: number, top: number) => ({ id, left: `${left}px`, top: `${top}px` });
+
+  it("nothing to mend: null", () => {
+    expect(relayoutIcons(DESK, BOX, false, [icon("a", 15, 15), icon("b", 95, 15)])).toBeNull();
+  });
+
+  it("a shorter desktop moves icons below the edge up to the bottom limit, or to a free cell", () => {
+    const box = { w: 1280, h: 400 };
+    const out = relayoutIcons(DESK, box, false, [icon("a", 15, 15), icon("b", 15, 515), icon("c", 15, 415)])!;
+    expect(out.get("a")).toEqual({ left: 15, top: 15 });
+    expect(out.get("b")).toEqual({ left: 15, top: 300 });
+    // Same limit already taken by b: c goes to the first free cell.
+    expect(out.get("c")).toEqual({ left: 15, top: 115 });
+  });
+
+  it("a new cell size re-snaps every icon by its pixels, in document order", () => {
+    const out = relayoutIcons(PHONE, { w: 900, h: 700 }, true, [icon("a", 15, 415), icon("b", 95, 15)])!;
+    expect(out.get("a")).toEqual({ left: 15, top: 455 });
+    expect(out.get("b")).toEqual({ left: 87, top: 15 });
+  });
+
+  it("two icons in one cell: the later moves", () => {
+    const out = relayoutIcons(DESK, BOX, false, [icon("a", 95, 115), icon("b", 96, 116)])!;
+    expect(out.get("a")).toEqual({ left: 95, top: 115 });
+    expect(out.get("b")).toEqual({ left: 15, top: 15 });
+  });
+});
