@@ -13,8 +13,13 @@ const LOOP1_CELLS = {
 };
 
 const label = (page: Page, id: string) => page.locator(`#${id} .icon-text`);
+// The picture an icon was given (the picture guard may have put its placeholder in since).
 const picture = (page: Page, id: string) =>
-  page.locator(`#${id} .icon-img img`).evaluate((img) => (img as HTMLImageElement).getAttribute("src"));
+  page.locator(`#${id} .icon-img img`).evaluate((img) => {
+    let src = img.getAttribute("src") || "";
+    if (src.startsWith("data:")) src = img.getAttribute("data-lumra-src") || "";
+    return decodeURI(src.replace(/[?&]_r=\d+$/, "")).replace(`${location.origin}/`, "");
+  });
 
 test("loop 1 with nothing stored: the markup's labels, the loop's icons on their default cells", async ({ page }) => {
   await openDesktop(page);

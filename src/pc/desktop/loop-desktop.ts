@@ -25,6 +25,13 @@ const hideIcon = (id: string) => {
   if (icon) icon.style.display = "none";
 };
 
+/** A new picture for an icon; the picture guard starts afresh with it (no retries of the old one). */
+export function setPicture(img: HTMLImageElement | null, src: string): void {
+  if (!img) return;
+  for (const a of ["data-lumra-src", "data-lumra-retry", "data-lumra-fallback"]) img.removeAttribute(a);
+  img.src = src;
+}
+
 const iconImage = (iconId: string): HTMLImageElement | null =>
   byId(iconId)?.querySelector<HTMLImageElement>(".icon-img img") ?? null;
 
@@ -38,8 +45,7 @@ export function applyLoopDesktop(ctx: DesktopContext): void {
     if (text) text.textContent = label;
   }
   for (const [id, src] of Object.entries(loop.pictures)) {
-    const img = iconImage(id);
-    if (img) img.src = src;
+    setPicture(iconImage(id), src);
   }
   for (const [id, text] of Object.entries(loop.texts)) {
     const el = byId(id);
@@ -49,13 +55,11 @@ export function applyLoopDesktop(ctx: DesktopContext): void {
   const u = ctx.unlocks;
   if ((n === 3 && u.isDocsUnlockedZ3) || (n === 2 && u.isDocsUnlocked)) {
     if (ctx.appInfo.docs) ctx.appInfo.docs.icon = UNLOCKED_FOLDER_ICON;
-    const img = iconImage("icon-docs");
-    if (img) img.src = UNLOCKED_FOLDER_ICON;
+    setPicture(iconImage("icon-docs"), UNLOCKED_FOLDER_ICON);
   }
   if (n === 1 && u.isSecretUnlocked) {
     if (ctx.appInfo.secret) ctx.appInfo.secret.icon = UNLOCKED_FOLDER_ICON;
-    const img = byId<HTMLImageElement>("img-secret");
-    if (img) img.src = UNLOCKED_FOLDER_ICON;
+    setPicture(byId<HTMLImageElement>("img-secret"), UNLOCKED_FOLDER_ICON);
   }
 }
 
