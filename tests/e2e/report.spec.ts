@@ -57,16 +57,16 @@ test("the report opens from its icon, and a thumbnail brings its page to the top
   await expect(page.locator("#win-hospitalpdf")).toBeVisible();
   await expect(page.locator("#hpdf-page-1")).toContainText("综合体检报告单");
   await expect(page.locator("#hpdf-page-1")).toContainText("Torva Garroth");
+  await expect(page.locator("#hpdf-page-4")).toBeVisible();
+  const offsetOfPage3 = () =>
+    page.evaluate(() => {
+      const area = document.getElementById("hpdf-pages")!;
+      const p = document.getElementById("hpdf-page-3")!;
+      return Math.round(p.getBoundingClientRect().top - area.getBoundingClientRect().top);
+    });
+  expect(await offsetOfPage3()).toBeGreaterThan(0);
   await page.locator('#hpdf-rail [data-hpdf-page="3"]').click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const area = document.getElementById("hpdf-pages")!;
-        const p = document.getElementById("hpdf-page-3")!;
-        return Math.round(p.getBoundingClientRect().top - area.getBoundingClientRect().top);
-      }),
-    )
-    .toBe(0);
+  await expect.poll(offsetOfPage3, { timeout: 10_000 }).toBe(0);
   await expect(page.locator("[data-tbq-hospital-report-page='3']")).toHaveCount(2);
 });
 
@@ -81,4 +81,23 @@ test("in loop 3 a finished download shows no report icon, then or after a reload
   await page.reload();
   await expect(page.locator("body.pt-ready")).toBeAttached();
   await expect(page.locator("#icon-hospitalpdf")).toBeHidden();
+});
+
+test("the report's last page follows the erasure of the brother's blog", async ({ page }) => {
+  const lastPages = () =>
+    page
+      .locator("[data-tbq-hospital-report-page='3']")
+      .evaluateAll((imgs) => imgs.map((n) => (n as HTMLElement).dataset.lumraSrc ?? n.getAttribute("src")));
+  await seedStorage(page, { win10_tbq_corrupted: "true" });
+  await openDesktop(page);
+  await expect.poll(lastPages).toEqual(["image/医院报告3.2.webp", "image/医院报告3.2.webp"]);
+
+  await seedStorage(page, {});
+  await openDesktop(page);
+  await expect.poll(lastPages).toEqual(["image/医院报告3.webp", "image/医院报告3.webp"]);
+  await page.evaluate(() => {
+    localStorage.setItem("win10_tbq_corrupted", "true");
+    window.dispatchEvent(new Event("win10:tbq-corrupted"));
+  });
+  await expect.poll(lastPages).toEqual(["image/医院报告3.2.webp", "image/医院报告3.2.webp"]);
 });

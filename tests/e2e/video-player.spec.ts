@@ -184,3 +184,59 @@ test("the in-memory copy that arrives during playback takes over without losing 
   await expect.poll(() => currentTime(page)).toBeGreaterThan(before);
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
 });
+
+test("minimised during playback, restored from the taskbar: the gate over the paused picture, then on from there", async ({
+  page,
+}) => {
+  await page.route(VIDEO_PATH, (r) => answerVideo(r, longVideo));
+  await seedStorage(page, LOOP3);
+  await openDesktop(page);
+  await openPlayer(page);
+  await page.locator("#z3-video-play-btn").click();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(1);
+  await page.locator('#win-videoplayer .btn-min[data-app="videoplayer"]').click();
+  await expect(page.locator("#win-videoplayer")).toBeHidden();
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  const at = await currentTime(page);
+
+  await page.locator("#task-videoplayer").click();
+  await expect(page.locator("#z3-video-playgate")).toBeVisible();
+  expect(await currentTime(page)).toBe(at);
+  await page.locator("#z3-video-play-btn").click();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(at);
+});
+
+test("an ending silences the video and the cartoon, even with the window hidden", async ({ page }) => {
+  await page.route(VIDEO_PATH, (r) => answerVideo(r, longVideo));
+  await seedStorage(page, LOOP3);
+  await openDesktop(page);
+  const heard = await listenInFrame(page);
+  await openPlayer(page);
+  await page.locator("#z3-video-play-btn").click();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);
+  await page.evaluate(() => {
+    document.getElementById("win-videoplayer")!.style.display = "none";
+    window.startEnding2Effect?.();
+  });
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await expect.poll(heard).toEqual(["grellow-audio-pause", "grellow-audio-pause"]);
+});
+
+test("loop 3 with the video done: the panel at once and no warm-up fetch", async ({ page }) => {
+  const fetched: string[] = [];
+  await page.route(VIDEO_PATH, (r) => {
+    fetched.push(r.request().resourceType());
+    return answerVideo(r, shortVideo);
+  });
+  await page.clock.install();
+  await seedStorage(page, { ...LOOP3, win10_z3_complete_video_done: "true" });
+  await openDesktop(page);
+  await page.evaluate(
+    () => new Promise((r) => (document.readyState === "complete" ? r(0) : addEventListener("load", r))),
+  );
+  await page.clock.runFor(5000);
+  await openPlayer(page);
+  await expect(page.locator("#z3-video-ended")).toBeVisible();
+  await expect(page.locator("#z3-video-code")).toHaveText("VGFLBH");
+  expect(fetched).not.toContain("fetch");
+});

@@ -3,7 +3,7 @@
 
 import { HOSPITAL_REPORT } from "../../content/hospital-report";
 import { byId, el } from "../../lib/dom";
-import { setTrue } from "../../lib/storage";
+import { isTrue, setTrue } from "../../lib/storage";
 import { placeDownloadedIcon } from "./console";
 import type { DesktopContext } from "./context";
 
@@ -24,6 +24,10 @@ function buttonLabel(button: HTMLElement, text: string, withIcon: boolean): void
 export function wireReportDownload(ctx: DesktopContext): void {
   renderReportFirstPage();
   wireThumbnails();
+  // The report's last page loses the brother's name once his blog has been erased. The browser keeps
+  // it in step too; doing it here as well keeps the report right while the browser is absent.
+  syncLastReportPage();
+  window.addEventListener("win10:tbq-corrupted", syncLastReportPage);
 
   const button = byId<HTMLButtonElement>("btn-download-hosp-pdf");
   if (!button) return;
@@ -70,6 +74,19 @@ export function wireReportDownload(ctx: DesktopContext): void {
       if (progress < 100 && status) status.textContent = statusAt(progress);
     }, TICK_MS);
   });
+}
+
+const LAST_PAGE = "image/医院报告3.webp";
+const LAST_PAGE_ERASED = "image/医院报告3.2.webp";
+
+function syncLastReportPage(): void {
+  const src = isTrue("win10_tbq_corrupted") ? LAST_PAGE_ERASED : LAST_PAGE;
+  for (const img of document.querySelectorAll<HTMLImageElement>('img[data-tbq-hospital-report-page="3"]')) {
+    // A picture that failed to load is retried by the page's picture guard from the source it noted;
+    // that note moves to the new page too.
+    if (img.hasAttribute("data-lumra-src")) img.setAttribute("data-lumra-src", src);
+    if (img.getAttribute("src") !== src) img.setAttribute("src", src);
+  }
 }
 
 function wireThumbnails(): void {
