@@ -232,21 +232,30 @@ test("the desktop warm-up downloads only what the cache lacks", async ({ page })
 });
 
 // After one full visit of the real game, its pages, scripts and every preloaded file load offline.
+// Files of the manifest that are not built yet are left out of the lists (the build lists them).
 test("after one full visit the game starts with the network cut", async ({ page, context }) => {
-  test.setTimeout(90_000);
-  const blocking: string[] = (await (async () => {
-    const p = await context.newPage();
-    await p.goto(`${server.url}index.html`);
-    const list = await p.evaluate(() => window.LOCK_ASSETS_BLOCKING || []);
-    await p.close();
-    return list;
-  })()) as string[];
-  const missing = blocking.filter((p) => !existsSync(join(DIST, p)));
-  test.skip(missing.length > 0, `blocking files not built yet: ${missing.join(", ")}`);
+  test.setTimeout(120_000);
+  const probe = await context.newPage();
+  await probe.goto(`${server.url}index.html`);
+  const lists = await probe.evaluate(() => ({
+    blocking: window.LOCK_ASSETS_BLOCKING || [],
+    background: window.LOCK_ASSETS_BACKGROUND || [],
+  }));
+  await probe.close();
+  const built = (p: string) => existsSync(join(DIST, p));
+  const blocking = lists.blocking.filter(built);
+  const background = lists.background.filter(built);
+  test.info().annotations.push({
+    type: "not built yet",
+    description: [...lists.blocking, ...lists.background].filter((p) => !built(p)).join(", ") || "none",
+  });
+  expect(blocking.length).toBeGreaterThan(0);
+  await seedEntry(page, { blocking, background });
 
   await page.goto(`${server.url}index.html`);
   const accept = page.locator("#oobe-accept-btn");
   await expect(accept).toHaveText("接 受", { timeout: 60_000 });
+  await expect.poll(() => page.evaluate(() => window.LUMRA_BG_PRELOAD_STATE?.phase), { timeout: 60_000 }).toBe("ready");
   await accept.click();
   await expect(page.locator("#lockscreen")).toBeVisible({ timeout: 10_000 });
   await page.locator("#lockscreen").click();
@@ -257,16 +266,20 @@ test("after one full visit the game starts with the network cut", async ({ page,
 
   await context.setOffline(true);
   const offline = await context.newPage();
+  await seedEntry(offline, { blocking, background });
   await offline.goto(`${server.url}index.html`);
   await expect(offline.locator("#lockscreen")).toBeVisible({ timeout: 15_000 });
-  const failed = await offline.evaluate(async (list) => {
-    const bad: string[] = [];
-    for (const p of list) {
-      const res = await fetch(p).catch(() => null);
-      if (!res?.ok || (await res.arrayBuffer()).byteLength === 0) bad.push(p);
-    }
-    return bad;
-  }, blocking);
+  const failed = await offline.evaluate(
+    async (list) => {
+      const bad: string[] = [];
+      for (const p of list) {
+        const res = await fetch(p).catch(() => null);
+        if (!res?.ok || (await res.arrayBuffer()).byteLength === 0) bad.push(p);
+      }
+      return bad;
+    },
+    [...blocking, ...background],
+  );
   expect(failed).toEqual([]);
   await offline.goto(`${server.url}pc.html`);
   await expect(offline.locator("#desktop")).toBeAttached();

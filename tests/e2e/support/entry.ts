@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 
 /** A 2 x 2 opaque PNG. */
 export const PNG = Buffer.from(
@@ -11,7 +11,7 @@ export const PNG = Buffer.from(
  * for the test's own (the manifest script's later assignments are ignored).
  */
 export async function seedEntry(
-  page: Page,
+  page: Page | BrowserContext,
   opts: { storage?: Record<string, string>; blocking?: string[]; background?: string[] } = {},
 ): Promise<void> {
   await page.addInitScript((o) => {
