@@ -22,13 +22,32 @@ const withParam = (src: string, value: string) => `${src}${src.includes("?") ? "
 
 /** Pictures whose placeholder waits for a click, with the source to retry. */
 const waiting = new WeakMap<HTMLImageElement, string>();
+/** Pictures that show the guard's placeholder (as opposed to pictures marked "done" in markup). */
+const placed = new WeakSet<HTMLImageElement>();
+
+const isRetryOf = (src: string, base: string) =>
+  src === base || src.startsWith(`${base}?_r=`) || src.startsWith(`${base}&_r=`);
+
+/** The app gave the element another picture: the guard starts afresh with it. */
+function forget(img: HTMLImageElement): void {
+  placed.delete(img);
+  waiting.delete(img);
+  for (const a of ["data-lumra-fallback", "data-lumra-retry", "data-lumra-src"]) img.removeAttribute(a);
+  img.style.cursor = "";
+  img.removeAttribute("title");
+}
 
 function onError(e: Event): void {
   const img = e.target;
   if (!(img instanceof HTMLImageElement)) return;
+  const current = img.getAttribute("src") || "";
+  const saved = img.getAttribute("data-lumra-src");
+  if ((placed.has(img) && current !== PLACEHOLDER) || (saved && !placed.has(img) && !isRetryOf(current, saved))) {
+    forget(img);
+  }
   if (img.getAttribute("data-lumra-fallback") === "done") return;
   const tries = Number.parseInt(img.getAttribute("data-lumra-retry") || "", 10) || 0;
-  const source = img.getAttribute("data-lumra-src") || img.getAttribute("src") || "";
+  const source = img.getAttribute("data-lumra-src") || current;
   if (usable(source) && tries < MAX_RETRY) {
     img.setAttribute("data-lumra-retry", String(tries + 1));
     img.setAttribute("data-lumra-src", source);
@@ -41,6 +60,7 @@ function onError(e: Event): void {
     return;
   }
   img.setAttribute("data-lumra-fallback", "done");
+  placed.add(img);
   img.style.objectFit = "contain";
   img.src = PLACEHOLDER;
   if (usable(source)) {
@@ -57,9 +77,15 @@ function onClick(e: Event): void {
   if (!(img instanceof HTMLImageElement)) return;
   const source = waiting.get(img);
   if (source === undefined) return;
+  if (img.getAttribute("src") !== PLACEHOLDER) {
+    // The app has put another picture in meanwhile: this is an ordinary click.
+    waiting.delete(img);
+    return;
+  }
   e.stopImmediatePropagation();
   e.preventDefault();
   waiting.delete(img);
+  placed.delete(img);
   img.removeAttribute("data-lumra-fallback");
   img.setAttribute("data-lumra-retry", "0");
   img.style.cursor = "";

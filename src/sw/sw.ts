@@ -112,7 +112,7 @@ self.addEventListener("activate", (event) => {
 self.addEventListener("message", (event) => {
   const data = event.data as { type?: unknown } | null | undefined;
   const port = event.ports?.[0];
-  if (!data || data.type !== "LUMRA_GET_CACHE_VERSION" || !port) return;
+  if (data?.type !== "LUMRA_GET_CACHE_VERSION" || !port) return;
   port.postMessage({ cacheVersion: CACHE_VERSION });
 });
 

@@ -47,6 +47,13 @@ test("failing pictures are retried twice, then show a placeholder that retries o
   expect(await page.evaluate(() => (window as { opened?: number }).opened)).toBeUndefined();
   await expect(page.locator("#d")).toHaveAttribute("data-lumra-retry", "0");
   expect(await page.locator("#d").getAttribute("title")).toBeNull();
+  // Another picture given to a guarded element is guarded afresh.
+  await page.locator("#a").evaluate((img: HTMLImageElement) => {
+    img.src = "fx/a2.png";
+  });
+  await expect(page.locator("#a")).toHaveAttribute("src", placeholder);
+  expect(of("a2")).toEqual(["fx/a2.png", "fx/a2.png?_r=1", "fx/a2.png?_r=2"]);
+  await expect(page.locator("#a")).toHaveAttribute("data-lumra-src", "fx/a2.png");
   // A later click is an ordinary click again.
   await page.locator("#d").click();
   expect(await page.evaluate(() => (window as { opened?: number }).opened)).toBe(10);

@@ -72,7 +72,7 @@ export async function rangeResponse(rangeHeader: string | null, whole: Response)
 
 /** A copy of an answer that came through a redirect, which no longer counts as redirected. */
 export async function normalizeRedirectedResponse(res: Response | undefined): Promise<Response | undefined> {
-  if (!res || !res.redirected) return res;
+  if (!res?.redirected) return res;
   const body = await res.arrayBuffer();
   const headers = new Headers(res.headers);
   for (const h of ["content-encoding", "content-length", "transfer-encoding"]) headers.delete(h);
