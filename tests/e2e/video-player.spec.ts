@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, type Route, test } from "@playwright/test";
@@ -239,4 +239,15 @@ test("loop 3 with the video done: the panel at once and no warm-up fetch", async
   await expect(page.locator("#z3-video-ended")).toBeVisible();
   await expect(page.locator("#z3-video-code")).toHaveText("VGFLBH");
   expect(fetched).not.toContain("fetch");
+});
+
+test("loop 3: the game's own video file starts playing", async ({ page }) => {
+  test.skip(!existsSync("dist/videos/zhoumu3-complete.mp4"), "the generated video is not in the build yet");
+  await seedStorage(page, LOOP3);
+  await openDesktop(page);
+  await openPlayer(page);
+  await page.locator("#z3-video-play-btn").click();
+  await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.2);
+  await expect(page.locator("#z3-video-stage")).toBeVisible();
+  await expect(page.locator("#grellow-video-frame")).toBeHidden();
 });
