@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { LOOP2, LOOP3, openDesktop, openIcon, reload, stored, tileNames } from "./files-helpers";
+import { expectPicture, LOOP2, LOOP3, openDesktop, openIcon, reload, stored, tileNames } from "./files-helpers";
 
 const LOOPS: { loop: number; storage: Record<string, string>; docs: string[]; pics: string[]; secret: string[] }[] = [
   {
@@ -82,7 +82,7 @@ test("a picture opens in the photo viewer with its title", async ({ page }) => {
   await page.locator("#file-p3").dblclick();
   await expect(page.locator("#win-photoviewer")).toBeVisible();
   await expect(page.locator("#title-photoviewer")).toHaveText("水族馆.png - 照片查看器");
-  await expect(page.locator("#viewer-img")).toHaveAttribute("src", "image/水族馆.webp");
+  await expectPicture(page, "#viewer-img", "image/水族馆.webp");
 });
 
 test("a program file shows the download warning", async ({ page }) => {
@@ -165,3 +165,39 @@ for (const bad of ["{not json", "null", "[]", "42", JSON.stringify({ docs: [], p
     expect(errors).toEqual([]);
   });
 }
+
+test("old picture paths in the stored files are rewritten at desktop start", async ({ page }) => {
+  const vfs = {
+    docs: [],
+    pics: [{ id: "p2", name: "动物园.png", content: "image/zoo.png", type: "img" }],
+    secret: [],
+    bin: [{ isApp: false, folder: "pics", file: { id: "p9", name: "旧.png", content: "xhs/xhs14.png", type: "img" } }],
+  };
+  await openDesktop(page, { win10_vfs: JSON.stringify(vfs), win10_note: "see, image/dog.png and now" });
+  await expectPicture(page, "#file-p2 img", "image/zoo.webp");
+  const after = JSON.parse((await stored(page, "win10_vfs"))!);
+  expect(after.pics[0].content).toBe("image/zoo.webp");
+  expect(after.bin[0].file.content).toBe("xhs/xhs14_png.webp");
+  expect(await stored(page, "win10_note")).toBe("see, image/dog.webp and now");
+});
+
+test("the photo viewer shows each picture opened after a missing one", async ({ page }) => {
+  const vfs = {
+    docs: [],
+    pics: [
+      { id: "m1", name: "缺失.png", content: "image/does-not-exist.webp", type: "img" },
+      { id: "m2", name: "海滩.png", content: "image/全家图.webp", type: "img" },
+    ],
+    secret: [],
+    bin: [],
+  };
+  await openDesktop(page, { win10_vfs: JSON.stringify(vfs) });
+  await openIcon(page, "pics");
+  await page.locator("#file-m1").dblclick();
+  // The picture guard gives up on the missing file and shows its placeholder.
+  await expect(page.locator("#viewer-img")).toHaveAttribute("data-lumra-fallback", "done");
+  await openIcon(page, "pics");
+  await page.locator("#file-m2").dblclick();
+  await expect(page.locator("#title-photoviewer")).toHaveText("海滩.png - 照片查看器");
+  await expectPicture(page, "#viewer-img", "image/全家图.webp");
+});

@@ -39,3 +39,13 @@ export async function openIcon(page: Page, app: string): Promise<void> {
 }
 
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/**
+ * The asset path a picture shows or tried to show: the picture guard retries a missing file with a
+ * query and then swaps in a placeholder, keeping the first source in `data-lumra-src`.
+ */
+export async function expectPicture(page: Page, selector: string, path: string): Promise<void> {
+  await expect
+    .poll(() => page.locator(selector).evaluate((img) => img.getAttribute("data-lumra-src") ?? img.getAttribute("src")))
+    .toBe(path);
+}

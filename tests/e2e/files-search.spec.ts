@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { LOOP2, openDesktop, openIcon, reload, stored, tileNames } from "./files-helpers";
+import { expectPicture, LOOP2, openDesktop, openIcon, reload, stored, tileNames } from "./files-helpers";
 
 test("the drive search lists the folders, finds the hidden files by name and by the three words", async ({ page }) => {
   const errors = await openDesktop(page, LOOP2);
@@ -76,5 +76,5 @@ test("pictures found by the search open in the photo viewer", async ({ page }) =
   await page.locator("#sys-search-input").fill("成绩单");
   await page.locator("#content-search .file-item").dblclick();
   await expect(page.locator("#title-photoviewer")).toHaveText("成绩单.png - 照片查看器");
-  await expect(page.locator("#viewer-img")).toHaveAttribute("src", "image/成绩单.webp");
+  await expectPicture(page, "#viewer-img", "image/成绩单.webp");
 });

@@ -18,12 +18,15 @@ function desktop(storage: Record<string, string> = {}) {
     ${fragment("overlay-modal")}`;
   const calls: string[] = [];
   for (const k of Object.keys(services)) delete (services as Record<string, unknown>)[k];
-  services.startChatSequence = (id) => calls.push(`seq:${id}:${localStorage.getItem(flagOf[id]!)}`);
+  const chat = services as Record<string, unknown>;
+  chat.startChatSequence = (id: string) => calls.push(`seq:${id}:${localStorage.getItem(flagOf[id]!)}`);
   services.spawnPuzzlePictures = () => calls.push(`spawn:${localStorage.getItem("win10_creepy_spawned")}`);
-  services.hideBrotherConversation = () => calls.push("hide-brother");
+  chat.saveWeChat = () => calls.push("save-chat");
+  chat.renderWeChat = () => calls.push("render-chat");
   services.showDownloadModal = () => calls.push("download");
   const ctx = {
     flags: readLoopFlags(),
+    chat: { activeId: "brother", data: { family: {}, brother: { hidden: false } } },
     appInfo: { wechat: { name: "微信", icon: "image/wechat.png" } },
     wm: { openApp: vi.fn((id: string) => calls.push(`open:${id}`)), closeApp: vi.fn() },
     icons: { getEmptyGridPos: () => ({ x: 95, y: 15 }), saveIconsPosition: vi.fn() },
@@ -38,8 +41,8 @@ function desktop(storage: Record<string, string> = {}) {
   return { ctx, calls };
 }
 const flagOf: Record<string, string> = {
-  "friend-file": "win10_event_mirrin_msg",
-  "friend-loop-2": "win10_event_brother_msg",
+  mirrinFile: "win10_event_mirrin_msg",
+  mirrinBrother: "win10_event_brother_msg",
 };
 
 const tile = (id: string) => document.getElementById(`file-${id}`)!;
@@ -120,7 +123,7 @@ describe("story triggers of the file opener", () => {
     const { calls } = desktop({ win10_secret_unlocked: "true" });
     dbl(tile("s2"));
     dbl(tile("s2"));
-    expect(calls).toEqual(["open:notepad", "seq:friend-file:true", "open:notepad"]);
+    expect(calls).toEqual(["open:notepad", "seq:mirrinFile:true", "open:notepad"]);
     // a reload keeps the flag: nothing plays again
     const again = desktop({ win10_event_mirrin_msg: "true" });
     dbl(tile("s2"));
@@ -128,7 +131,7 @@ describe("story triggers of the file opener", () => {
   });
 
   it("loop 2: the diary's 文字(2).txt starts nothing; 哥哥.db and 未命名.bat fire as the table says", () => {
-    const { calls } = desktop({ win10_zhoumu2: "true" });
+    const { calls, ctx } = desktop({ win10_zhoumu2: "true" });
     dbl(tile("d12"));
     open("哥哥");
     expect(document.querySelectorAll("#content-search .file-item")).toHaveLength(3);
@@ -140,15 +143,19 @@ describe("story triggers of the file opener", () => {
       "open:notepad",
       "open:photoviewer",
       "open:notepad",
-      "seq:friend-loop-2:true",
-      "hide-brother",
+      "seq:mirrinBrother:true",
+      "save-chat",
+      "render-chat",
       "open:notepad",
-      "hide-brother",
+      "save-chat",
+      "render-chat",
       "open:notepad",
       "spawn:true",
       "open:notepad",
     ]);
     expect(text("title-notepad")).toBe(" 未命名.bat - 记事本");
+    const chat = (ctx as unknown as { chat: { activeId: string; data: { brother: { hidden: boolean } } } }).chat;
+    expect([chat.activeId, chat.data.brother.hidden]).toEqual(["family", true]);
   });
 
   it("a search file edited in the notepad changes only this page's copy", () => {

@@ -19,6 +19,10 @@ export function assetSrc(path: string): string {
 
 /** Sets a picture's source from a stored path, or removes it when the path is not usable. */
 export function setPicture(img: HTMLImageElement, path: string): void {
+  // A reused picture (the photo viewer's) starts afresh with the picture guard's retries.
+  for (const mark of ["data-lumra-src", "data-lumra-retry", "data-lumra-fallback"]) img.removeAttribute(mark);
+  img.removeAttribute("title");
+  img.style.cursor = "";
   const src = assetSrc(path);
   if (src) img.src = src;
   else img.removeAttribute("src");

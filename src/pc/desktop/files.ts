@@ -31,22 +31,26 @@ declare module "./context" {
   }
   interface DesktopServices {
     /**
-     * Plays one of the scripted chat sequences that opening a file starts: "friend-file" (the friend's
-     * file sequence, loop 1) or "friend-loop-2" (the friend's loop-2 sequence). Its one-shot flag
-     * (`win10_event_mirrin_msg`, `win10_event_brother_msg`) is already stored when this is called.
-     */
-    startChatSequence(id: string): void;
-    /**
      * Spawns the nine puzzle pictures at random free cells. Called once, after `win10_creepy_spawned`
      * has been stored "true" (the flag is stored before the effect), so the spawn must not test it.
      */
     spawnPuzzlePictures(): void;
-    /** Hides the brother's conversation (moving an open one to `family`), saves and redraws the chat. */
-    hideBrotherConversation(): void;
     /** Shows the download warning of a program file. */
     showDownloadModal(): void;
   }
 }
+
+/**
+ * What the chat offers the file opener. The chat declares these services itself; they are looked up
+ * through this view so that the two declarations never have to agree on their types.
+ *   startChatSequence: plays one of the scripted chats, "mirrinFile" (the friend's file sequence, loop 1)
+ *   or "mirrinBrother" (the friend's loop-2 sequence); its one-shot flag is stored before the call.
+ */
+const chatServices = services as {
+  startChatSequence?: (id: "mirrinFile" | "mirrinBrother") => void;
+  saveWeChat?: () => void;
+  renderWeChat?: () => void;
+};
 
 const FOLDER_SET = new Set<string>(FOLDER_NAMES);
 const isFolder = (v: string): v is FolderName => FOLDER_SET.has(v);
@@ -132,12 +136,32 @@ function runTextTriggers(ctx: DesktopContext, name: string): void {
     services.spawnPuzzlePictures?.();
   }
   if (name === "文字(2).txt" && flags.loop === 1 && firstTime("win10_event_mirrin_msg")) {
-    services.startChatSequence?.("friend-file");
+    chatServices.startChatSequence?.("mirrinFile");
   }
   if (name === "哥哥.db" && flags.atLeastLoop2) {
-    if (firstTime("win10_event_brother_msg")) services.startChatSequence?.("friend-loop-2");
-    services.hideBrotherConversation?.();
+    if (firstTime("win10_event_brother_msg")) chatServices.startChatSequence?.("mirrinBrother");
+    hideBrotherConversation(ctx);
   }
+}
+
+/** The part of the chat's state that the brother's database file touches. */
+interface ChatView {
+  data: Record<string, { hidden?: boolean } | undefined>;
+  activeId: string;
+}
+
+/**
+ * Opening "哥哥.db" hides the brother's conversation, every time; a conversation open on him moves to
+ * the family group. Nothing happens before the chat data is loaded.
+ */
+function hideBrotherConversation(ctx: DesktopContext): void {
+  const chat = (ctx as { chat?: ChatView }).chat;
+  const brother = chat?.data && Object.hasOwn(chat.data, "brother") ? chat.data.brother : undefined;
+  if (!chat || !brother) return;
+  brother.hidden = true;
+  if (chat.activeId === "brother") chat.activeId = "family";
+  chatServices.saveWeChat?.();
+  chatServices.renderWeChat?.();
 }
 
 /** Start-up step 20: the notepad saves every keystroke into the open file. */
