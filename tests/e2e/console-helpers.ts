@@ -1,5 +1,14 @@
 import { expect, type Page } from "@playwright/test";
 
+/**
+ * Installs Playwright's clock and stops it: timers then run only when a test moves the clock on
+ * (`runFor`), however busy the machine is.
+ */
+export async function freezeClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date("2030-01-01T09:00:00Z") });
+  await page.clock.pauseAt(new Date("2030-01-01T09:00:10Z"));
+}
+
 export const LOOP2 = { win10_zhoumu2: "true" };
 export const LOOP3 = { win10_zhoumu2: "true", win10_zhoumu3: "true" };
 

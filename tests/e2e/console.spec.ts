@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import {
   consoleLines,
+  freezeClock,
   LOOP2,
   LOOP3,
   openConsole,
@@ -39,7 +40,7 @@ test.describe("command prompt", () => {
   });
 
   test("loop 1: 0923 sends the system to sleep and reaches ending 2", async ({ page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await seedStorage(page, { win10_cmd_downloaded: "true" });
     await openDesktop(page);
     await openConsole(page);
@@ -70,7 +71,7 @@ test.describe("command prompt", () => {
   });
 
   test("loop 2: turnaround answers only after the father's diary, then stores loop 3 and leaves", async ({ page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await seedStorage(page, LOOP2);
     await openDesktop(page);
     await openConsole(page);
@@ -101,7 +102,7 @@ test.describe("command prompt", () => {
 
   test("loop 3: the gate, then itsyou reaches ending 1", async ({ page }) => {
     await page.setViewportSize({ width: 640, height: 400 });
-    await page.clock.install();
+    await freezeClock(page);
     await seedStorage(page, LOOP3);
     await openDesktop(page);
     await openConsole(page);
@@ -125,7 +126,7 @@ test.describe("command prompt", () => {
   });
 
   test("loop 3: wakeup, a reload, then 哥哥 reaches ending 3", async ({ page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await seedStorage(page, { ...LOOP3, win10_docs_unlocked_z3: "true" });
     await openDesktop(page);
     await openConsole(page);

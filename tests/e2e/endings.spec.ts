@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
+import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
 
 /** Builds the ending screen with its intro and runs the clock to the moment the text is fitted. */
 async function showWithIntro(page: Page, type: number) {
@@ -39,7 +39,7 @@ test.describe("ending text fit", () => {
   ]) {
     test(`at ${w} × ${h}`, async ({ page }) => {
       await page.setViewportSize({ width: w, height: h });
-      await page.clock.install();
+      await freezeClock(page);
       await seedStorage(page, {});
       await openDesktop(page);
       for (const { type, ...want } of cases) {
@@ -53,7 +53,7 @@ test.describe("ending text fit", () => {
   }
 
   test("is fitted again when the screen changes size", async ({ page }) => {
-    await page.clock.install();
+    await freezeClock(page);
     await seedStorage(page, {});
     await openDesktop(page);
     await showWithIntro(page, 2);
@@ -69,7 +69,7 @@ test.describe("ending text fit", () => {
 test("the text waits for the player: a click shows it whole, a second click moves on after a pause", async ({
   page,
 }) => {
-  await page.clock.install();
+  await freezeClock(page);
   await seedStorage(page, {});
   await openDesktop(page);
   await page.evaluate(() => window.showEndingScreen?.(3));
@@ -146,7 +146,7 @@ for (const raw of ["7", "abc", "0"]) {
 }
 
 test("a reload during an effect lands on the ending screen without its intro", async ({ page }) => {
-  await page.clock.install();
+  await freezeClock(page);
   await seedStorage(page, {});
   await openDesktop(page);
   await page.evaluate(() => window.startEnding3Effect?.());

@@ -1,12 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
+import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
 
 // Each tick adds 10 + 20 × random; with random fixed at 0.5 the download takes five ticks of 300 ms.
 async function openHospitalPage(page: Page) {
   await page.addInitScript(() => {
     Math.random = () => 0.5;
   });
-  await page.clock.install();
+  await freezeClock(page);
   await openDesktop(page);
   await page.evaluate(() => {
     window.openApp?.("google");
@@ -65,7 +65,8 @@ test("the report opens from its icon, and a thumbnail brings its page to the top
       return Math.round(p.getBoundingClientRect().top - area.getBoundingClientRect().top);
     });
   expect(await offsetOfPage3()).toBeGreaterThan(0);
-  await page.locator('#hpdf-rail [data-hpdf-page="3"]').click();
+  // The number under the thumbnail: a click on a picture that failed to load only retries the picture.
+  await page.locator('#hpdf-rail [data-hpdf-page="3"] .hpdf-thumb-no').click();
   await expect.poll(offsetOfPage3, { timeout: 10_000 }).toBe(0);
   await expect(page.locator("[data-tbq-hospital-report-page='3']")).toHaveCount(2);
 });

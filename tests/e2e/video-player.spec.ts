@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
+import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
 
 // The loop-3 video is served from a file made here with ffmpeg (H.264 and AAC, as the game's own), so
 // the tests do not depend on the generated media and can make it short.
@@ -154,7 +154,7 @@ test("the in-memory copy that arrives during playback takes over without losing 
       await answerVideo(route, longVideo);
     });
   });
-  await page.clock.install();
+  await freezeClock(page);
   await seedStorage(page, LOOP3);
   await openDesktop(page);
   await page.evaluate(
@@ -228,7 +228,7 @@ test("loop 3 with the video done: the panel at once and no warm-up fetch", async
     fetched.push(r.request().resourceType());
     return answerVideo(r, shortVideo);
   });
-  await page.clock.install();
+  await freezeClock(page);
   await seedStorage(page, { ...LOOP3, win10_z3_complete_video_done: "true" });
   await openDesktop(page);
   await page.evaluate(
