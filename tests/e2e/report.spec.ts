@@ -86,9 +86,10 @@ test("in loop 3 a finished download shows no report icon, then or after a reload
 
 test("the report's last page follows the erasure of the brother's blog", async ({ page }) => {
   const lastPages = () =>
-    page
-      .locator("[data-tbq-hospital-report-page='3']")
-      .evaluateAll((imgs) => imgs.map((n) => (n as HTMLElement).dataset.lumraSrc ?? n.getAttribute("src")));
+    page.locator("[data-tbq-hospital-report-page='3']").evaluateAll((imgs) =>
+      // The picture asked for, without the picture guard's retry mark.
+      imgs.map((n) => ((n as HTMLElement).dataset.lumraSrc ?? n.getAttribute("src") ?? "").split("?")[0]),
+    );
   await seedStorage(page, { win10_tbq_corrupted: "true" });
   await openDesktop(page);
   await expect.poll(lastPages).toEqual(["image/医院报告3.2.webp", "image/医院报告3.2.webp"]);
