@@ -100,7 +100,7 @@ export function photoScenes() {
   out.push(
     photo(
       "image/吃饭.webp",
-      dinner(person("father", 200, 640, 1.05) + person("mother", 400, 640, 1.0) + person("lumra", 600, 620, 0.9)),
+      dinner(person("father", 200, 585, 1.05) + person("mother", 400, 580, 1.0) + person("lumra", 600, 560, 0.9)),
       { stamp: false },
     ),
   );
@@ -109,10 +109,10 @@ export function photoScenes() {
     photo(
       "image/小时候.webp",
       dinner(
-        person("father", 170, 640, 1.05) +
-          person("mother", 330, 640, 1.0) +
-          person("brannock", 500, 560, 0.66, { child: true }) +
-          person("lumra", 630, 560, 0.56, { child: true }),
+        person("father", 170, 585, 1.05) +
+          person("mother", 330, 580, 1.0) +
+          person("brannock", 500, 520, 0.66, { child: true }) +
+          person("lumra", 630, 505, 0.56, { child: true }),
         { calendar: "9月23日", wall: "#f7e3c3" },
       ),
       { stamp: false },
@@ -121,11 +121,11 @@ export function photoScenes() {
 
   // 生日: the brother's birthday with her; then the cartoon figure in his place.
   const bday = (ppl) => birthdayRoom(W, H).replace("__PEOPLE__", ppl);
-  out.push(photo("image/生日.webp", bday(person("brannock", 300, 640, 1.0) + person("lumra", 510, 640, 0.88))));
+  out.push(photo("image/生日.webp", bday(person("brannock", 220, 575, 1.0, { pose: "wave" }) + person("lumra", 580, 565, 0.88))));
   out.push(
     photo(
       "image/生日2.webp",
-      bday(grellow(300, 650, 0.66, { expr: "creepy", arm: "rest" }) + person("lumra", 510, 640, 0.88)),
+      bday(grellow(220, 525, 0.55, { expr: "creepy", arm: "wave" }) + person("lumra", 580, 565, 0.88)),
     ),
   );
 
@@ -186,7 +186,7 @@ export function photoScenes() {
     html: svg(
       300,
       400,
-      `<rect width="300" height="400" fill="#3b7fd0"/><g transform="translate(150 610) scale(1.9)">${person(
+      `<rect width="300" height="400" fill="#3b7fd0"/><g transform="translate(150 640) scale(1.75)">${person(
         "father",
         0,
         0,
