@@ -83,11 +83,16 @@ function xhsPicture(i) {
   const kind = i % 9;
   const w = 600;
   const h = 800;
-  const bgc = ["#fdebd3", "#e6f4f1", "#f3e6f8", "#fff4d6", "#e3eefc", "#fde3e8", "#ffe9d6", "#eef6e0", "#f0f0f0"][kind];
+  const bgc = ["#fdebd3", "#e6f4f1", "#f3e6f8", "#fff4d6", "#e3eefc", "#fde3e8", "#ffe9d6", "#eef6e0", "#f0f0f0"][
+    (kind + i) % 9
+  ];
+  const pick = (list) => list[Math.floor(r() * list.length)];
   let inner = `<rect width="${w}" height="${h}" fill="${bgc}"/>`;
   if (kind === 0) {
     // a furnished room
-    inner += `<rect y="520" width="${w}" height="280" fill="#d9b48a"/><rect x="60" y="380" width="300" height="140" rx="20" fill="#7fa7cf"/><rect x="60" y="330" width="300" height="80" rx="20" fill="#92b8dc"/><rect x="400" y="200" width="140" height="180" fill="#fff" stroke="#c9925a" stroke-width="8"/><path d="M470 200 v180" stroke="#c9925a" stroke-width="5"/>${tree(480, 520, 0.8, "#6fae5a")}<rect x="150" y="120" width="120" height="90" fill="#f6d046"/><circle cx="210" cy="165" r="26" fill="#e67e22"/>`;
+    const sofa = pick(["#7fa7cf", "#e08a6b", "#8fbf8f", "#b79ad6", "#d9a441"]);
+    const left = i % 2 ? 240 : 60;
+    inner += `<rect y="520" width="${w}" height="280" fill="${pick(["#d9b48a", "#c9a27a", "#e3cfb4", "#b8b0a6"])}"/><rect x="${left}" y="380" width="300" height="140" rx="20" fill="${sofa}"/><rect x="${left}" y="330" width="300" height="80" rx="20" fill="${sofa}" opacity="0.8"/><rect x="${i % 2 ? 60 : 400}" y="200" width="140" height="180" fill="#fff" stroke="#c9925a" stroke-width="8"/>${tree(i % 2 ? 120 : 480, 520, 0.8, "#6fae5a")}<rect x="${left + 90}" y="120" width="120" height="90" fill="${pick(["#f6d046", "#9fd3f0", "#f7b8cf"])}"/><circle cx="${left + 150}" cy="165" r="26" fill="${pick(["#e67e22", "#2e86de", "#27ae60"])}"/><ellipse cx="${left + 150}" cy="600" rx="${120 + r() * 40}" ry="30" fill="${pick(["#f2e6d0", "#e8d5c4", "#d7e3ea"])}"/>`;
   } else if (kind === 1) {
     inner += `<g transform="translate(300 900) scale(2.4)">${person({ skin: "#f7d5b8", hair: ["#2a1d1a", "#6b3b2a", "#3a2824"][i % 3], style: "bob", top: "#e88aa6", bottom: "#555" }, 0, 0, 1)}</g>`;
   } else if (kind === 2) {
@@ -101,7 +106,9 @@ function xhsPicture(i) {
   } else if (kind === 4) {
     inner += `${city(w, h, 40 + i, { ground: 0.86 })}<g transform="translate(300 760) scale(1.3)">${person({ skin: "#e8bf99", hair: "#cfcfcf", style: "short", top: "#6d8b74", bottom: "#444", glasses: "square" }, -70, 0, 1)}${person({ skin: "#f7d5b8", hair: "#2a1d1a", style: "short", top: "#f0a04b", bottom: "#445" }, 80, 0, 0.8, { pose: "wave" })}</g>`;
   } else if (kind === 5) {
-    inner += `<rect y="560" width="${w}" height="240" fill="#f7d7e1"/>${person({ skin: "#eec7a3", hair: "#1e1a1a", style: "short", top: "#2f3a4a", collar: "#fff", bottom: "#2f3a4a" }, 220, 760, 1.5)}${person({ skin: "#f7d5b8", hair: "#3a2824", style: "long", top: "#ffffff", bottom: "#ffffff" }, 390, 760, 1.4, { skirt: "#ffffff" })}`;
+    // the couple: in school uniform on some pictures, in wedding clothes on the others
+    const school = i % 2 === 0;
+    inner += `<rect y="560" width="${w}" height="240" fill="${school ? "#cfe3c0" : "#f7d7e1"}"/>${person({ skin: "#eec7a3", hair: "#1e1a1a", style: "short", top: school ? "#2d4f8f" : "#2f3a4a", collar: "#fff", bottom: "#2f3a4a" }, 220, 760, 1.5)}${person({ skin: "#f7d5b8", hair: "#3a2824", style: school ? "ponytail" : "long", top: school ? "#2d4f8f" : "#ffffff", collar: school ? "#fff" : undefined, bottom: school ? "#2a3340" : "#ffffff" }, 390, 760, 1.4, { skirt: school ? undefined : "#ffffff" })}`;
   } else if (kind === 6) {
     inner += `<rect y="420" width="${w}" height="380" fill="#8a5a3a"/><circle cx="300" cy="520" r="210" fill="#555"/><circle cx="300" cy="520" r="190" fill="#c0392b"/><path d="M300 330 v380" stroke="#555" stroke-width="16"/><path d="M110 520 q95 -40 190 0" stroke="#f5b041" stroke-width="10" fill="none"/>${Array.from(
       { length: 16 },
@@ -109,11 +116,14 @@ function xhsPicture(i) {
         `<circle cx="${130 + r() * 340}" cy="${400 + r() * 240}" r="${8 + r() * 12}" fill="${["#f5b041", "#fdfefe", "#58d68d"][Math.floor(r() * 3)]}"/>`,
     ).join("")}`;
   } else if (kind === 7) {
-    inner += `<rect y="380" width="${w}" height="420" fill="#e8d1ad"/>${Array.from({ length: 12 }, (_, k) => {
-      const x = 110 + (k % 4) * 120;
-      const y = 470 + Math.floor(k / 4) * 110;
-      return `<path d="M${x - 44} ${y} q44 -60 88 0 q-44 18 -88 0 Z" fill="#fdfaf2" stroke="#d9cbb0" stroke-width="3"/>`;
-    }).join("")}`;
+    inner += `<rect y="380" width="${w}" height="420" fill="${pick(["#e8d1ad", "#d9c2a0", "#c9e0e8"])}"/>${Array.from(
+      { length: 8 + Math.floor(r() * 5) },
+      (_, k) => {
+        const x = 110 + (k % 4) * 120;
+        const y = 470 + Math.floor(k / 4) * 110;
+        return `<path d="M${x - 44} ${y} q44 -60 88 0 q-44 18 -88 0 Z" fill="#fdfaf2" stroke="#d9cbb0" stroke-width="3"/>`;
+      },
+    ).join("")}`;
   } else {
     inner += `<rect width="${w}" height="${h}" fill="#${["ffd6e0", "d6f0ff", "e6ffd6"][i % 3]}"/><g transform="translate(300 1040) scale(3.2)">${person(pupil(r, i), 0, 0, 1)}</g>`;
   }
