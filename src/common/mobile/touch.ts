@@ -10,6 +10,7 @@ const targetElement = (e: Event): Element | null => {
 
 let suppressUntil = 0;
 let lastOpenAt = 0;
+let sendingOwnDoubleClick = false;
 
 /** Swallows every click for the next moment: the click the platform sends after a tap that opened something. */
 export function suppressGhostClick(): void {
@@ -37,7 +38,12 @@ export function delegateSingleTap(): void {
         if (Date.now() - lastOpenAt < OPEN_GUARD_MS) return;
         lastOpenAt = Date.now();
         suppressGhostClick();
-        notes.dispatchEvent(new MouseEvent("dblclick", { bubbles: true, cancelable: true }));
+        sendingOwnDoubleClick = true;
+        try {
+          notes.dispatchEvent(new MouseEvent("dblclick", { bubbles: true, cancelable: true }));
+        } finally {
+          sendingOwnDoubleClick = false;
+        }
         return;
       }
       const item = el.closest<HTMLElement>(".file-item");
@@ -48,6 +54,20 @@ export function delegateSingleTap(): void {
       suppressGhostClick();
       open.call(item, new MouseEvent("dblclick"));
       // The click itself goes on, so the tile is selected as well.
+    },
+    true,
+  );
+  // A quick second tap makes the browser send a double click of its own, which would open the tile
+  // (or restore a second bin entry) once more: right after a single-tap opening it is dropped too.
+  document.addEventListener(
+    "dblclick",
+    (e) => {
+      if (!isMobile() || sendingOwnDoubleClick) return;
+      const now = Date.now();
+      if (now < suppressUntil || now - lastOpenAt < OPEN_GUARD_MS) {
+        e.stopPropagation();
+        e.preventDefault();
+      }
     },
     true,
   );
