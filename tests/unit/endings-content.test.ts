@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildEndingMessage, ENDINGS, endingTypeOf } from "../../src/content/endings";
+import { storedEndingType } from "../../src/pc/endings/keys";
 
 // Each text is written to fill the ending screen in a known shape: number of lines, characters
 // without the breaks, and the longest line.
@@ -47,5 +48,22 @@ describe("ending texts", () => {
 
   it("titles put a blank before the full-width colon and none after it", () => {
     for (const { title } of Object.values(ENDINGS)) expect(title).toMatch(/^[A-Za-z]+ Ending ：\S/);
+  });
+});
+
+describe("stored ending type", () => {
+  it.each([
+    ["1", 1],
+    ["2", 2],
+    ["3", 3],
+    ["3abc", 3],
+    ["0", 1],
+    ["4", 1],
+    ["7", 1],
+    ["abc", 1],
+    ["", 1],
+    [null, 1],
+  ] as const)("%j reads as ending %i", (raw, type) => {
+    expect(storedEndingType(raw)).toBe(type);
   });
 });
