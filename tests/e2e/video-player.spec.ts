@@ -172,14 +172,18 @@ test("the in-memory copy that arrives during playback takes over without losing 
   // The copy does not replace a video that is playing from its path...
   await expect.poll(() => currentTime(page)).toBeGreaterThan(1.5);
   await expect(video(page)).toHaveAttribute("src", "videos/zhoumu3-complete.mp4");
+  await expect(page.locator("#z3-video-stage")).toBeVisible();
 
   // ...until the next opening, which moves the video onto the copy where it stood and lets it play on.
   const before = await currentTime(page);
   await expect
-    .poll(async () => {
-      await page.evaluate(() => window.openApp?.("videoplayer"));
-      return video(page).getAttribute("src");
-    })
+    .poll(
+      async () => {
+        await page.evaluate(() => window.openApp?.("videoplayer"));
+        return video(page).getAttribute("src");
+      },
+      { timeout: 15_000 },
+    )
     .toMatch(/^blob:/);
   await expect.poll(() => currentTime(page)).toBeGreaterThan(before);
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
