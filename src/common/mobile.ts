@@ -61,6 +61,17 @@ function onViewportChange(): void {
   }, RESIZE_QUIET_MS);
 }
 
+/**
+ * A phone's first screen is lower than any desktop layout: icons whose default cells lie below the
+ * taskbar would stay out of reach until the phone is turned. The desktop's relayout brings exactly
+ * those icons onto free cells (and moves nothing when all fit).
+ */
+function fitDesktopToScreen(): void {
+  if (window.LUMRA_IS_MOBILE === true && typeof window.lumraRelayoutDesktop === "function") {
+    window.lumraRelayoutDesktop();
+  }
+}
+
 function runSetups(): void {
   const steps = [
     delegateSingleTap,
@@ -70,6 +81,7 @@ function runSetups(): void {
     setupWeChatNav,
     installAudioPool,
     neutralizeMaximize,
+    fitDesktopToScreen,
   ];
   for (const run of steps) {
     try {

@@ -73,6 +73,15 @@ test.describe("on a phone in landscape", () => {
     expect(await page.evaluate(() => window.LUMRA_GRID)).toEqual({ w: 72, h: 88 });
     const icon = (await page.locator("#icon-pc").boundingBox())!;
     expect([icon.width, icon.height]).toEqual([72, 88]);
+    // Every icon of the first start is within reach above the taskbar, none on another's cell.
+    const cells = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>(".desktop-icon")]
+        .filter((i) => i.offsetParent !== null)
+        .map((i) => ({ left: i.offsetLeft, bottom: i.offsetTop + 88, key: `${i.offsetLeft},${i.offsetTop}` })),
+    );
+    expect(cells.length).toBeGreaterThan(6);
+    expect(cells.every((c) => c.bottom <= 350)).toBe(true);
+    expect(new Set(cells.map((c) => c.key)).size).toBe(cells.length);
 
     await page.evaluate(() => window.openApp!("settings"));
     expect(await page.locator("#win-settings").boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 350 });
