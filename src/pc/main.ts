@@ -152,6 +152,14 @@ function loadSystemData(ctx: DesktopContext): void {
     });
   }
   if (loop === 2) step("puzzle pictures", () => respawnPuzzlePictures(ctx));
+  if (loop === 3) {
+    step("puzzle pieces", () => {
+      for (let i = 1; i <= 9; i++) {
+        const piece = document.getElementById(`icon-cpic${i}`);
+        if (piece) piece.style.display = "none";
+      }
+    });
+  }
   step("loop desktop", () => applyLoopDesktop(ctx));
   step("folders", () => renderFolders(ctx));
   step("bin render", () => renderBin(ctx));

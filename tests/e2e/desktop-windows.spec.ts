@@ -139,3 +139,47 @@ test("the ten picture ids have no window: openApp does nothing with them", async
   await expect(page.locator("#taskbar-apps .task-item")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("win10_windows"))).toBeNull();
 });
+
+test("opening and closing hooks: the browser's home view and media, the console's input", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { calls: string[] };
+    w.calls = [];
+    window.showGoogleHome = () => w.calls.push("home");
+    window.stopGoogleMedia = (reset) => w.calls.push(`stop:${reset}`);
+  });
+  await openDesktop(page, { win10_zhoumu2: "true" });
+  const calls = () => page.evaluate(() => (window as unknown as { calls: string[] }).calls.join(" "));
+  await page.locator("#icon-google").dblclick();
+  expect(await calls()).toBe("home");
+  // Already open and shown: raised, and the hook runs again.
+  await page.evaluate(() => window.openApp!("google"));
+  expect(await calls()).toBe("home home");
+  await page.locator("#win-google .btn-min").click();
+  expect(await calls()).toBe("home home stop:false");
+  // Back by its taskbar item: the page it showed, no home view.
+  await page.locator("#task-google").click();
+  expect(await calls()).toBe("home home stop:false");
+  await page.locator("#win-google .btn-close").click();
+  expect(await calls()).toBe("home home stop:false stop:true");
+
+  await page.evaluate(() => {
+    if (!document.getElementById("cmd-input"))
+      document.getElementById("win-cmd")!.insertAdjacentHTML("beforeend", '<input id="cmd-input">');
+  });
+  await page.locator("#icon-cmd").dblclick();
+  await expect(page.locator("#cmd-input")).toBeFocused();
+});
+
+test("a taskbar item keeps the name and picture it was made with", async ({ page }) => {
+  await openDesktop(page);
+  await page.evaluate(() => window.openApp!("secret"));
+  await page.evaluate(() => {
+    window.appInfo!.secret!.icon = "image/folder.png";
+    window.appInfo!.secret!.name = "renamed";
+  });
+  await expect(page.locator("#task-secret")).toHaveAttribute("title", "记录日常");
+  await page.locator("#win-secret .btn-close").click();
+  await page.evaluate(() => window.openApp!("secret"));
+  await expect(page.locator("#task-secret")).toHaveAttribute("title", "renamed");
+  await expect(page.locator("#task-secret img")).toHaveAttribute("src", "image/folder.png");
+});

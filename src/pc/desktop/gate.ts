@@ -17,6 +17,15 @@ export function lockTargetFor(
   return null;
 }
 
+/**
+ * Opens through the published openApp once it stands, so that the opening steps which the site scripts
+ * wrap around it (browser, video site, news portal) run for icon and start-menu openings too.
+ */
+export function openPublished(ctx: DesktopContext, appId: string): void {
+  if (typeof window.openApp === "function") window.openApp(appId);
+  else ctx.wm.openApp(appId);
+}
+
 export const isPuzzlePicture = (appId: string) => appId.startsWith("cpic") || appId === "merged_pic";
 
 /** Shows a puzzle picture (registry name and picture) in the photo viewer. */
@@ -26,7 +35,7 @@ export function showPictureInViewer(ctx: DesktopContext, appId: string): void {
   if (title) title.textContent = `${info?.name ?? appId}${PHOTO_VIEWER_SUFFIX}`;
   const img = byId<HTMLImageElement>("viewer-img");
   if (img && info) img.src = info.icon;
-  ctx.wm.openApp("photoviewer");
+  openPublished(ctx, "photoviewer");
 }
 
 export function createGate(ctx: DesktopContext): OpenGate {
@@ -54,7 +63,7 @@ export function createGate(ctx: DesktopContext): OpenGate {
         showPictureInViewer(ctx, appId);
         return;
       }
-      ctx.wm.openApp(appId);
+      openPublished(ctx, appId);
     },
   };
   return gate;
