@@ -149,8 +149,16 @@ test.describe("the open gate", () => {
   });
 });
 
+// A touch screen puts the page in phone mode (coarse pointer): cells of LUMRA_GRID size.
 test.describe("touch", () => {
   test.use({ hasTouch: true });
+
+  const startOf = (page: Page, id: string) =>
+    page.locator(`#${id}`).evaluate((e) => ({
+      left: (e as HTMLElement).offsetLeft,
+      top: (e as HTMLElement).offsetTop,
+      grid: window.LUMRA_GRID!,
+    }));
 
   /** Touch events on an element, with one finger. */
   async function touch(page: Page, id: string, path: Array<[number, number]>, end: "touchend" | "touchcancel") {
@@ -180,6 +188,7 @@ test.describe("touch", () => {
 
   test("a move under 8 px is still a tap; a longer move drags and snaps", async ({ page }) => {
     await openDesktop(page);
+    const start = await startOf(page, "icon-pics");
     await touch(
       page,
       "icon-pics",
@@ -190,7 +199,11 @@ test.describe("touch", () => {
       "touchend",
     );
     await expect(page.locator("#win-pics")).toBeVisible();
-    await page.locator("#win-pics .btn-close").click();
+    // The click that a tap leaves behind is swallowed for a moment after it: close once that is over.
+    await expect(async () => {
+      await page.locator("#win-pics .btn-close").click();
+      await expect(page.locator("#win-pics")).toBeHidden({ timeout: 100 });
+    }).toPass();
     await touch(
       page,
       "icon-pics",
@@ -202,13 +215,17 @@ test.describe("touch", () => {
       ],
       "touchend",
     );
-    expect(await cellOf(page, "icon-pics")).toBe("415px,315px");
+    // Moved by 400 px to the right, then snapped to the nearest column.
+    const { w } = start.grid;
+    const left = Math.round((start.left + 400 - 15) / w) * w + 15;
+    expect(await cellOf(page, "icon-pics")).toBe(`${left}px,${start.top}px`);
     await expect(page.locator("#win-pics")).toBeHidden();
   });
 
   test("a cancelled touch leaves the icon where the finger left it, unsnapped and unsaved", async ({ page }) => {
     await openDesktop(page);
     const before = await page.evaluate(() => localStorage.getItem("win10_icons"));
+    const start = await startOf(page, "icon-pics");
     await touch(
       page,
       "icon-pics",
@@ -219,7 +236,7 @@ test.describe("touch", () => {
       ],
       "touchcancel",
     );
-    expect(await cellOf(page, "icon-pics")).toBe("98px,335px");
+    expect(await cellOf(page, "icon-pics")).toBe(`${start.left + 83}px,${start.top + 20}px`);
     expect(await page.evaluate(() => localStorage.getItem("win10_icons"))).toBe(before);
   });
 });
