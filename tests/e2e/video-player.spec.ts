@@ -141,15 +141,17 @@ test("loops 1 and 2 show the cartoon frame; closing pauses it", async ({ page })
 });
 
 test("the in-memory copy that arrives during playback takes over without losing the place", async ({ page }) => {
-  // The warm-up fetch is held back until the video already plays from its path.
-  let releaseFetch: () => void = () => {};
+  // Fetches of the file (the player's warm-up, and the page's background preload of the same file)
+  // are held back until the video already plays from its path.
+  const held: Array<() => void> = [];
+  const releaseFetch = () => {
+    for (const release of held.splice(0)) release();
+  };
   const fetchArrived = new Promise<void>((arrived) => {
     void page.route(VIDEO_PATH, async (route) => {
       if (route.request().resourceType() === "fetch") {
         arrived();
-        await new Promise<void>((release) => {
-          releaseFetch = release;
-        });
+        await new Promise<void>((release) => held.push(release));
       }
       await answerVideo(route, longVideo);
     });
@@ -166,9 +168,7 @@ test("the in-memory copy that arrives during playback takes over without losing 
   await openPlayer(page);
   await page.locator("#z3-video-play-btn").click();
   await expect.poll(() => currentTime(page)).toBeGreaterThan(1);
-  const copied = page.waitForResponse((r) => r.request().resourceType() === "fetch" && r.url().endsWith(".mp4"));
   releaseFetch();
-  await copied;
   // The copy does not replace a video that is playing from its path...
   await expect.poll(() => currentTime(page)).toBeGreaterThan(1.5);
   await expect(video(page)).toHaveAttribute("src", "videos/zhoumu3-complete.mp4");
@@ -179,6 +179,7 @@ test("the in-memory copy that arrives during playback takes over without losing 
   await expect
     .poll(
       async () => {
+        releaseFetch();
         await page.evaluate(() => window.openApp?.("videoplayer"));
         return video(page).getAttribute("src");
       },
