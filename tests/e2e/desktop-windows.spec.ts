@@ -124,11 +124,15 @@ test("a reload restores open windows at level 100; a new window covers them", as
   await expect(page.locator("#win-pics")).toBeVisible();
   await expect(page.locator("#win-wechat")).toBeHidden();
   await expect(page.locator("#taskbar-apps .task-item")).toHaveCount(3);
+  // Every restored item carries the mark active until the first raise.
+  await expect(page.locator("#taskbar-apps .task-item.active")).toHaveCount(3);
   // Restored windows stand at the top-left corner, at the style sheet's level.
   expect(await page.locator("#win-pc").boundingBox()).toMatchObject({ x: 0, y: 0 });
   expect(await zOf(page, "win-pc")).toBe("");
   await page.evaluate(() => window.openApp!("docs"));
   expect(await zOf(page, "win-docs")).toBe("101");
+  await expect(page.locator("#taskbar-apps .task-item.active")).toHaveCount(1);
+  await expect(page.locator("#task-docs")).toHaveClass(/active/);
   await page.locator("#task-wechat").click();
   await expect(page.locator("#win-wechat")).toBeVisible();
 });
