@@ -222,6 +222,26 @@ test.describe("on a phone in landscape", () => {
     await expect(page.locator("#pc-search-input")).toHaveClass(/mm-decorative/);
   });
 
+  test("a settings sub-page shows only its back strip at the top, and the whole strip leads back", async ({ page }) => {
+    await openDesktop(page);
+    await page.evaluate(() => window.openApp!("settings"));
+    await page.locator('.settings-cat[data-settings-cat="system"]').tap();
+    await expect(page.locator("#settings-system")).toBeVisible();
+    await expect(page.locator("#settings-system [data-settings-back]")).toBeVisible();
+    await expect(page.locator("#settings-system .settings-side-title")).toBeHidden();
+    const strip = (await page.locator("#settings-system [data-mm-back-head]").boundingBox())!;
+    const main = (await page.locator("#settings-system .settings-main").boundingBox())!;
+    expect(main.y).toBeGreaterThanOrEqual(strip.y + strip.height - 1);
+    // A click on a hidden part of the strip is passed to the back row.
+    await page.locator("#settings-system .settings-side-title").dispatchEvent("click");
+    await expect(page.locator("#settings-home")).toBeVisible();
+    await expect(page.locator("#title-settings")).toHaveText("设置");
+    await page.locator('.settings-cat[data-settings-cat="recovery"]').tap();
+    await expect(page.locator("#settings-recovery")).toBeVisible();
+    await page.locator("#settings-recovery [data-settings-back]").tap();
+    await expect(page.locator("#settings-home")).toBeVisible();
+  });
+
   test("pooled sounds share one element, and the first touch unlocks every sound of the page", async ({ page }) => {
     await serveSounds(page);
     await page.addInitScript(() => {
