@@ -223,7 +223,7 @@ function stickyNotes(): void {
     menuBtn = tbBtn("sn-more", STICKY_TEXT.more, "⋯", toggleMenu);
     const titlebar = el(
       "div",
-      { id: "sn-titlebar" },
+      { id: "sn-titlebar", className: "sn-titlebar" },
       el("span", { className: "sn-tb-ico" }, notePicture()),
       el("span", { className: "sn-tb-title" }, STICKY_TEXT.app),
       menuBtn,

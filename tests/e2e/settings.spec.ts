@@ -115,7 +115,10 @@ for (const [mode, kept] of [
     expect(stored).toEqual([...kept, "mr_grellow_done", "xhs_state_v3"].sort());
     await expect.poll(() => page.evaluate(() => caches.keys())).toEqual([]);
     expect(page.url()).toMatch(/pc\.html$/);
+    // A timer of the page that stores something while the reset screen shows: that goes too.
+    await page.evaluate(() => localStorage.setItem("win10_windows", "{}"));
     await page.clock.runFor(2300);
     await expect(page).toHaveURL(/\/index\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem("win10_windows"))).toBeNull();
   });
 }

@@ -185,3 +185,32 @@ test("shut down goes to the entry page", async ({ page }) => {
   await page.locator('.sm-power-item[data-sm-power="shutdown"]').click();
   await expect(page).toHaveURL(/\/index\.html$/);
 });
+
+test("a downloaded console is recently added; few apps give few tiles, unknown apps the default colour", async ({
+  page,
+}) => {
+  await openDesktop(page, { win10_cmd_downloaded: "true" });
+  await openStartMenu(page);
+  const list = await menuList(page);
+  expect(list.slice(0, 3)).toEqual(["最近添加", "unknown.exe", "所有应用"]);
+  await page.locator("#start-btn").click();
+  await page.evaluate(() => {
+    for (const icon of document.querySelectorAll<HTMLElement>(".desktop-icon")) {
+      if (icon.id !== "icon-pc") icon.style.display = "none";
+    }
+    const odd = document.createElement("div");
+    odd.className = "desktop-icon";
+    odd.dataset.app = "mystery";
+    odd.innerHTML = '<div class="icon-text">Mystery</div>';
+    document.getElementById("desktop")!.append(odd);
+  });
+  await openStartMenu(page);
+  expect(await tileNames(page)).toEqual(["此电脑", "Mystery"]);
+  const colours = await page
+    .locator("#sm-tile-grid .sm-tile")
+    .evaluateAll((t) => t.map((x) => (x as HTMLElement).style.background));
+  expect(colours).toEqual(["rgb(0, 103, 184)", "rgb(0, 103, 184)"]);
+  // An app with neither picture nor drawing shows a grey square in the list.
+  await expect(page.locator('#sm-applist .sm-app[data-app="mystery"] .sm-app-blank')).toHaveCount(1);
+  expect(await menuList(page)).toEqual(["所有应用", "Mystery", "此电脑", "设置"]);
+});
