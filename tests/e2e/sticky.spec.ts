@@ -303,3 +303,37 @@ test("a hidden page pauses the poll; a click still runs passes 130 and 480 ms la
   await page.clock.runFor(650);
   expect(await noteKeys(page)).toEqual(["chengjidan", "biyezhao"]);
 });
+
+test("stored cells: a taken one gives way to a free cell, one outside the desktop is kept", async ({ page }) => {
+  for (const [storedPos, expected] of [
+    [{ left: 15, top: 15 }, "free"],
+    [
+      { left: 3000, top: 2000 },
+      { left: 3000, top: 2000 },
+    ],
+  ] as const) {
+    const p = await page.context().newPage();
+    await openDesktop(p, { ...LOOP2, [KEY]: JSON.stringify({ notes: [], seen: 0, iconPos: storedPos }) });
+    const grid = await p.evaluate(() => window.LUMRA_GRID!);
+    const want = expected === "free" ? { left: 15 + 2 * grid.w, top: 15 + grid.h } : expected;
+    await expect(p.locator("#sn-ico")).toHaveCSS("left", `${want.left}px`);
+    expect((await stored(p)).iconPos).toEqual(want);
+    await p.close();
+  }
+});
+
+test("two shown windows at the same level both count as frontmost", async ({ page }) => {
+  await page.clock.install();
+  await openDesktop(page, LOOP2);
+  await setText(page, "title-photoviewer", "成绩单.png - 照片查看器");
+  await open(page, "photoviewer");
+  await open(page, "pc");
+  await page.clock.runFor(650);
+  expect(await noteKeys(page)).toEqual([]);
+  await page.evaluate(() => {
+    document.getElementById("win-photoviewer")!.style.zIndex = "500";
+    document.getElementById("win-pc")!.style.zIndex = "500";
+  });
+  await page.clock.runFor(650);
+  expect(await noteKeys(page)).toEqual(["chengjidan"]);
+});
