@@ -337,3 +337,21 @@ test("two shown windows at the same level both count as frontmost", async ({ pag
   await page.clock.runFor(650);
   expect(await noteKeys(page)).toEqual(["chengjidan"]);
 });
+
+test("with the real drive search: the report card and key.txt each add their note", async ({ page }) => {
+  await page.clock.install();
+  await openDesktop(page, LOOP2);
+  await page.locator("#icon-search").dispatchEvent("dblclick");
+  await page.locator("#sys-search-input").fill("成绩单");
+  await page.locator("#content-search .file-item").dblclick();
+  await expect(page.locator("#win-photoviewer")).toBeVisible();
+  await page.clock.runFor(650);
+  expect(await noteKeys(page)).toEqual(["chengjidan"]);
+  await page.locator("#win-photoviewer .btn-close").click();
+  await page.locator("#sys-search-input").fill("key");
+  await page.locator("#content-search .file-item").dblclick();
+  await expect(page.locator("#title-notepad")).toContainText("key.txt");
+  await page.clock.runFor(650);
+  expect(await noteKeys(page)).toEqual(["chengjidan", "key_txt"]);
+  await expect(badge(page, "sn-ico")).toHaveText("2");
+});
