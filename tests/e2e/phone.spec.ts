@@ -334,6 +334,22 @@ test.describe("on a phone in landscape", () => {
     expect((await page.locator("#win-pc").boundingBox())!.height).toBe(320);
   });
 
+  test("the ending screen fills the visible height and keeps its hint and text clear of the host's inset", async ({
+    page,
+  }) => {
+    await openDesktop(page, "?host=hvxt&safeBottom=30");
+    await page.evaluate(() => (window as any).showEndingScreen?.(3));
+    const box = (id: string) => page.locator(`#${id}`).boundingBox();
+    await expect(page.locator("#ending-screen")).toBeAttached();
+    await expect(page.locator("#ending-hint")).toBeAttached();
+    await expect(page.locator("#ending-msg-wrap")).toBeAttached();
+    expect(await box("ending-screen")).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    const hint = (await box("ending-hint"))!;
+    const wrap = (await box("ending-msg-wrap"))!;
+    expect(hint.y + hint.height).toBeLessThanOrEqual(360);
+    expect(wrap.y + wrap.height).toBeLessThanOrEqual(360);
+  });
+
   test("the entry page gets the pool and the listeners, and nothing of the desktop", async ({ page }) => {
     await page.goto("index.html");
     await expect(page.locator("html")).toHaveClass("mobile-mode mm-landscape");
