@@ -360,6 +360,38 @@ test.describe("on a phone in landscape", () => {
   });
 });
 
+test.describe("on a narrow phone in landscape", () => {
+  test.use({ viewport: { width: 540, height: 300 }, isMobile: true, hasTouch: true });
+
+  test("folder, notepad and command prompt take their narrow forms", async ({ page }) => {
+    await openDesktop(page);
+    expect(await page.evaluate(() => document.documentElement.className)).toBe("mobile-mode mm-narrow mm-landscape");
+    expect(await page.evaluate(() => window.LUMRA_GRID)).toEqual({ w: 66, h: 82 });
+
+    await page.evaluate(() => window.openApp!("pc"));
+    await expect(page.locator("#win-pc .thispc-side")).toBeHidden();
+    const win = (await page.locator("#win-pc").boundingBox())!;
+    const address = (await page.locator("#win-pc .explorer-address").boundingBox())!;
+    const search = (await page.locator("#pc-search-input").boundingBox())!;
+    // Address and search box each on a full line of their own, below the arrows.
+    expect(address.width).toBeGreaterThan(win.width - 40);
+    expect(search.y).toBeGreaterThanOrEqual(address.y + address.height);
+
+    await page.evaluate(() => window.openApp!("docs"));
+    const tile = (await page.locator("#content-docs .file-item").first().boundingBox())!;
+    expect([tile.width, tile.height]).toEqual([78, 96]);
+
+    await page.evaluate(() => window.openApp!("notepad"));
+    await expect(page.locator("#win-notepad .notepad-status span:visible")).toHaveText(["第 1 行，第 1 列", "UTF-8"]);
+    expect(
+      await page
+        .locator("#cmd-input, .cmd-input")
+        .first()
+        .evaluate((e) => getComputedStyle(e).fontSize),
+    ).toBe("16px");
+  });
+});
+
 test.describe("with a mouse on a wide screen", () => {
   test("no phone behaviour applies, and the chat's close button still clears the detail screen", async ({ page }) => {
     await openDesktop(page);
