@@ -19,7 +19,7 @@ import { applyLoopDesktop, applyLoopRegistry, showDownloadedIcons } from "./desk
 import { chooseMoments } from "./desktop/moments";
 import { wirePasswordModal } from "./desktop/password";
 import { wireReportDownload } from "./desktop/report";
-import { checkLabelGlitch, openMirrinGlitchPhoto, respawnPuzzlePictures } from "./desktop/scares";
+import { checkLabelGlitch, offerScareServices, openMirrinGlitchPhoto, respawnPuzzlePictures } from "./desktop/scares";
 import { handleVideoPlayerOpen, initVideoPlayer } from "./desktop/video-player";
 import {
   createWindowManager,
@@ -151,7 +151,10 @@ function loadSystemData(ctx: DesktopContext): void {
       if (icon) icon.style.display = "flex";
     });
   }
-  if (loop === 2) step("puzzle pictures", () => respawnPuzzlePictures(ctx));
+  step("puzzle pictures", () => {
+    offerScareServices(ctx);
+    if (loop === 2) respawnPuzzlePictures(ctx);
+  });
   if (loop === 3) {
     step("puzzle pieces", () => {
       for (let i = 1; i <= 9; i++) {
