@@ -253,8 +253,12 @@ test.describe("relayout after a viewport change", () => {
     page,
   }) => {
     await openDesktop(page);
-    await page.setViewportSize({ width: 1280, height: 480 }); // desktop 440 px high: limit 340
-    await page.evaluate(() => window.lumraRelayoutDesktop!());
+    // The desktop area 440 px high (limit 340), without a resize event that would let the phone layer
+    // run a relayout of its own in between.
+    await page.evaluate(() => {
+      document.getElementById("desktop")!.style.bottom = "360px";
+      window.lumraRelayoutDesktop!();
+    });
     const cells = await iconCells(page);
     // icon-xhs (515) comes first in the page and takes the bottom limit; icon-wechat (415) would
     // land there too and goes to the first free cell instead.
