@@ -1,0 +1,77 @@
+// The chat app's data: one object from contact id to contact record, kept in insertion order (that order
+// is the contact list's order). Stored whole, as JSON, under `win10_wechat_data`.
+
+export type ChatMessageKind = "text" | "img" | "redpacket" | "recall" | "system";
+
+export interface ChatMessage {
+  /** "" (no header), the seed form "2020年6月3日 08:12", the runtime form "HH:MM", or "刚刚". */
+  time: string;
+  text?: string;
+  /** The picture of an "img" message. */
+  content?: string;
+  sender?: string;
+  isMine: boolean;
+  type?: ChatMessageKind | string;
+  deliveryFailed?: boolean;
+}
+
+export interface ChatContact {
+  name: string;
+  avatar?: string;
+  members?: string[];
+  hidden?: boolean;
+  messages?: ChatMessage[];
+  unread?: boolean;
+  vanished?: boolean;
+}
+
+export type WechatData = Record<string, ChatContact>;
+
+/** The eight system contacts, in the order of every seed table. */
+export const systemContacts = ["family", "me", "mom", "dad", "brother", "mirrin", "zarnet", "wechatfile"] as const;
+export type SystemContactId = (typeof systemContacts)[number];
+
+export const isSystemContact = (id: string): boolean => (systemContacts as readonly string[]).includes(id);
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** A contact by id, own keys only: "constructor" or "__proto__" never reach the prototype. */
+export function getContact(data: WechatData, id: string | null | undefined): ChatContact | undefined {
+  if (typeof id !== "string" || !Object.hasOwn(data, id)) return undefined;
+  const c = data[id];
+  return isRecord(c) ? (c as ChatContact) : undefined;
+}
+
+/** Sets a contact, as an own data property even for names such as "__proto__". */
+export function putContact(data: WechatData, id: string, record: ChatContact): void {
+  if (Object.hasOwn(data, id)) data[id] = record;
+  else Object.defineProperty(data, id, { value: record, writable: true, enumerable: true, configurable: true });
+}
+
+/** The local clock as HH:MM, the form of every message added at run time. */
+export function clockHHMM(now: Date = new Date()): string {
+  return `${String(now.getHours()).padStart(2, "0")}:${String(now.getMinutes()).padStart(2, "0")}`;
+}
+
+/** The messages of a contact as a list (created when missing). */
+export function messagesOf(contact: ChatContact): ChatMessage[] {
+  if (!Array.isArray(contact.messages)) contact.messages = [];
+  return contact.messages;
+}
+
+export const SYSTEM_REPLY = "系统回复：该用户不存在，发送的消息无法送达";
+export const OLD_BROTHER_REPLY = "系统：由于对方账号异常，你的消息没有送达";
+export const UNAVAILABLE_NAMES = ["用户不存在", "该用户不存在"];
+export const DEFAULT_AVATAR = "image/image.png";
+
+/** Parses stored JSON that must be an object; null when absent, unreadable or of another shape. */
+export function parseRecord(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null;
+  try {
+    const v = JSON.parse(text) as unknown;
+    return isRecord(v) ? v : null;
+  } catch {
+    return null;
+  }
+}

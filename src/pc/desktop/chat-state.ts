@@ -1,0 +1,42 @@
+// The chat app's shared state on the desktop context, and the operations it offers other components.
+import type { ChatSequenceId } from "../../content/chat-sequences";
+import type { WechatData } from "./chat-model";
+import type { DesktopContext } from "./context";
+
+export interface ChatState {
+  /** The live chat data; changed in place, never replaced while the page lives. */
+  data: WechatData;
+  /** The open conversation. */
+  activeId: string;
+  fresh: boolean;
+  soundUnlocked: boolean;
+  loggedIn: boolean;
+}
+
+declare module "./context" {
+  interface DesktopContext {
+    chat: ChatState;
+  }
+  interface DesktopServices {
+    /** Stores the whole chat data. */
+    saveWeChat(): void;
+    /** Redraws the contact list and the open conversation. */
+    renderWeChat(): void;
+    /** Plays one of the scripted chats; the caller has stored its one-shot flag. */
+    startChatSequence(id: ChatSequenceId): void;
+    showChatToast(contactId: string, avatar: string, name: string, body: string): void;
+    /** Opens the chat window on a conversation. */
+    openWeChatConversation(contactId: string): void;
+    /** Renders the moments view (provided by the moments component). */
+    renderMoments(): void;
+    /** The loop-3 friend's photo (provided by the scare events). */
+    openMirrinGlitchPhoto(): void;
+  }
+}
+
+/** `openApp` as the desktop publishes it, looked up at the moment of use. */
+export function openAppLate(ctx: DesktopContext, appId: string): void {
+  const fromCtx = (ctx as unknown as { openApp?: (id: string) => void }).openApp;
+  const fromWin = (globalThis as unknown as { openApp?: (id: string) => void }).openApp;
+  (fromCtx ?? fromWin)?.(appId);
+}
