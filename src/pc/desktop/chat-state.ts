@@ -34,9 +34,11 @@ declare module "./context" {
   }
 }
 
-/** `openApp` as the desktop publishes it, looked up at the moment of use. */
+/**
+ * Opens an app window. The page-wide `openApp` is preferred once published, since the site scripts wrap
+ * it with their own opening steps; before that, the window manager's own.
+ */
 export function openAppLate(ctx: DesktopContext, appId: string): void {
-  const fromCtx = (ctx as unknown as { openApp?: (id: string) => void }).openApp;
-  const fromWin = (globalThis as unknown as { openApp?: (id: string) => void }).openApp;
-  (fromCtx ?? fromWin)?.(appId);
+  if (typeof window.openApp === "function") window.openApp(appId);
+  else ctx.wm?.openApp(appId);
 }

@@ -275,10 +275,7 @@ function drawMessage(
     body = img(src, { maxWidth: src === "image/emoji2.webp" ? "110px" : "200px" }, "wechat-msg-img");
     body.addEventListener("click", () => {
       if (ctx.flags.loop === 3 && ctx.chat.activeId === "mirrin" && src === "image/bql.webp") {
-        const glitch =
-          services.openMirrinGlitchPhoto ??
-          (globalThis as unknown as { openMirrinGlitchPhoto?: () => void }).openMirrinGlitchPhoto;
-        glitch?.();
+        (services.openMirrinGlitchPhoto ?? window.openMirrinGlitchPhoto)?.();
         return;
       }
       openPhoto(src);

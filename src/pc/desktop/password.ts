@@ -3,10 +3,8 @@
 import { byId } from "../../lib/dom";
 import { getItem, setTrue } from "../../lib/storage";
 import { openAppLate } from "./chat-state";
-import type { DesktopContext } from "./context";
+import type { DesktopContext, LockTarget, UnlockFlags } from "./context";
 import { services } from "./context";
-
-export type LockTarget = "secret" | "docs_z3" | "docs";
 
 export const SECRET_PASSWORD = "mirrin58";
 export const SECRET_DECOY = "739461";
@@ -18,7 +16,7 @@ const TAMPERED = "密码已被篡改";
 interface UnlockSpec {
   password: string;
   /** The desktop context's unlock boolean for this target. */
-  flag: "isSecretUnlocked" | "isDocsUnlocked" | "isDocsUnlockedZ3";
+  flag: keyof UnlockFlags;
   key: string;
   app: string;
   picture: () => HTMLImageElement | null;
@@ -55,31 +53,16 @@ declare module "./context" {
   }
 }
 
-type Loose = Record<string, unknown>;
-
-/** The lock target the modal was last opened for (kept by the open gate). */
-function currentTarget(ctx: DesktopContext): LockTarget | null {
-  const c = ctx as unknown as Loose;
-  const t =
-    c.currentUnlockTarget ??
-    (c.gate as Loose | undefined)?.currentUnlockTarget ??
-    (globalThis as unknown as Loose).currentUnlockTarget;
-  return t === "secret" || t === "docs_z3" || t === "docs" ? t : null;
-}
-
 function unlock(ctx: DesktopContext, target: LockTarget): void {
   const spec = UNLOCKS[target];
-  const c = ctx as unknown as Loose;
-  c[spec.flag] = true;
-  const unlocks = c.unlocks as Loose | undefined;
-  if (unlocks && typeof unlocks === "object") unlocks[spec.flag] = true;
+  ctx.unlocks[spec.flag] = true;
   setTrue(spec.key);
   const modal = byId("pwd-modal");
   if (modal) modal.style.display = "none";
   const pic = spec.picture();
   if (pic) pic.src = "image/folder.png";
-  const info = (c.appInfo ?? (globalThis as unknown as Loose).appInfo) as Record<string, { icon?: string }> | undefined;
-  if (info && Object.hasOwn(info, spec.app) && info[spec.app]) info[spec.app]!.icon = "image/folder.png";
+  const entry = Object.hasOwn(ctx.appInfo, spec.app) ? ctx.appInfo[spec.app] : undefined;
+  if (entry) entry.icon = "image/folder.png";
   services.folderUnlocked?.(target, spec.app);
   openAppLate(ctx, spec.app);
 }
@@ -89,7 +72,7 @@ export function checkPassword(ctx: DesktopContext): void {
   const err = byId("pwd-error");
   if (err) err.textContent = WRONG;
   const value = input ? input.value : "";
-  const target = currentTarget(ctx);
+  const target = ctx.gate?.currentUnlockTarget ?? null;
   const fail = () => {
     if (err) err.style.display = "block";
     input?.focus();

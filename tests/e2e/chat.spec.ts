@@ -1,0 +1,221 @@
+import { expect, test } from "@playwright/test";
+import { contactRow, lastMessage, openChat, openDesktop, shortWav, storedChat } from "./chat-helpers";
+
+const LOOP2 = { win10_zhoumu2: "true" };
+
+test("loop 1: login, decoy code, the friend's Morse call, the clue phrase and the private folder", async ({ page }) => {
+  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  let morseRequested = false;
+  await page.route("**/audio/morse.wav", (route) => {
+    morseRequested = true;
+    return route.fulfill({ body: shortWav(), contentType: "audio/wav" });
+  });
+  await openDesktop(page);
+  await openChat(page);
+
+  // Login: a wrong code empties the field; 3907 opens the main view.
+  await expect(page.locator("#wechat-login-view")).toBeVisible();
+  await page.locator("#wechat-pwd-input").fill("3908");
+  await page.locator("#wechat-pwd-input").press("Enter");
+  await expect(page.locator("#wechat-pwd-error")).toBeVisible();
+  await expect(page.locator("#wechat-pwd-input")).toHaveValue("");
+  await page.locator("#wechat-pwd-input").fill("3907");
+  await page.locator("#wechat-login-btn").click();
+  await expect(page.locator("#wechat-main-ui")).toBeVisible();
+  await expect(page.locator("#wechat-contact-list .wechat-contact-name")).toHaveText([
+    "相亲相爱的一家人 (4)",
+    "妈妈",
+    "爸爸",
+    "哥哥",
+    "Mirrin",
+    "Zarnet",
+    "文件传输",
+  ]);
+
+  // The decoy code: "密码已被篡改", the modal stays, the classmate starts writing.
+  await page.locator("#icon-secret").dblclick();
+  await expect(page.locator("#pwd-modal")).toBeVisible();
+  await page.locator("#zip-pwd-input").fill("739461");
+  await page.locator("#pwd-ok-btn").click();
+  await expect(page.locator("#pwd-error")).toHaveText("密码已被篡改");
+  await expect(page.locator("#pwd-modal")).toBeVisible();
+  await page.locator("#pwd-cancel-btn").click();
+  await expect(page.locator("#pwd-modal")).toBeHidden();
+
+  await page.clock.runFor(3000);
+  await expect(page.locator("#win-toast")).toHaveClass(/show/);
+  await expect(page.locator("#toast-body")).toHaveText("你进去你的日记文件夹了吗？");
+  await expect(contactRow(page, "zarnet").locator(".wechat-unread-dot")).toBeVisible();
+  await page.clock.runFor(22500);
+  await contactRow(page, "zarnet").click();
+  await expect(contactRow(page, "zarnet").locator(".wechat-unread-dot")).toHaveCount(0);
+  await expect(lastMessage(page)).toContainText("好");
+  expect((await storedChat(page)).zarnet.messages).toHaveLength(20 + 12);
+
+  // The friend's call connects and taps the Morse text.
+  await contactRow(page, "mirrin").click();
+  await expect(page.locator("#wechat-call-toolbar")).toBeVisible();
+  await page.locator("#wechat-call-icon").click();
+  await expect(page.locator("#wechat-call-window")).toBeVisible();
+  await expect(page.locator("#wechat-call-status")).toHaveText("已接通");
+  await page.locator("#wechat-call-translate-btn").click();
+  await expect(page.locator("#wechat-call-status")).toHaveText(".. -- ... .- ..-. .");
+  await expect(page.locator("#wechat-call-status")).toHaveText("通话已结束");
+  expect(morseRequested).toBe(true);
+  await page.clock.runFor(3000);
+  await expect(page.locator("#wechat-call-window")).toBeHidden();
+  await expect(lastMessage(page)).toContainText("发起视频通话，通话时长 00:15");
+
+  // "I'm safe" to the classmate: her follow-up passes on the password at step 4.
+  await contactRow(page, "zarnet").click();
+  await page.locator("#wechat-input").fill("I'm   safe");
+  await page.locator("#wechat-input").press("Enter");
+  await expect(lastMessage(page)).toContainText("I'm   safe");
+  await page.clock.runFor(2000 + 2500 + 3500 + 3000);
+  await expect(lastMessage(page)).toContainText("mirrin58");
+  await page.clock.runFor(8000);
+  expect(await page.evaluate(() => localStorage.getItem("win10_event_zarnet_morse"))).toBe("true");
+
+  // mirrin58 opens the private folder and swaps its icon.
+  await page.locator("#icon-secret").dblclick();
+  await page.locator("#zip-pwd-input").fill("mirrin58");
+  await page.locator("#zip-pwd-input").press("Enter");
+  await expect(page.locator("#pwd-modal")).toBeHidden();
+  await expect(page.locator("#win-secret")).toBeVisible();
+  await expect(page.locator("#img-secret")).toHaveAttribute("src", "image/folder.png");
+  expect(await page.evaluate(() => localStorage.getItem("win10_secret_unlocked"))).toBe("true");
+  // After the clue phrase the friend's call is an ordinary unanswered one again.
+  await openChat(page);
+  await contactRow(page, "mirrin").click();
+  await page.locator("#wechat-call-icon").click();
+  await expect(page.locator("#wechat-call-status")).toHaveText("正在等待对方接受邀请...");
+  await page.clock.runFor(5000);
+  await expect(page.locator("#wechat-call-status")).toHaveText("对方无应答");
+  await page.clock.runFor(1500);
+  await expect(lastMessage(page)).toContainText("发起视频通话，对方无应答");
+});
+
+test("loop 2: the diary password starts the father's chat, and opening it in time recalls all 24", async ({ page }) => {
+  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await openDesktop(page, LOOP2);
+  await page.locator("#icon-docs").dblclick();
+  await page.locator("#zip-pwd-input").fill(" 2786");
+  await page.locator("#pwd-ok-btn").click();
+  await expect(page.locator("#pwd-error")).toHaveText("密码不正确，请重试。");
+  await page.locator("#zip-pwd-input").fill("2786");
+  await page.locator("#pwd-ok-btn").click();
+  await expect(page.locator("#win-docs")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("win10_event_dad_diary"))).toBe("true");
+  await page.clock.runFor(3000 + 3500 + 4000 + 21 * 100);
+  await expect(page.locator("#toast-body")).toHaveText("别回头");
+  // Within five minutes the player opens the father's conversation.
+  await page.clock.runFor(60_000);
+  await openChat(page);
+  await contactRow(page, "dad").click();
+  await expect(page.locator("#wechat-msg-list .wechat-msg").last()).toContainText("别回头");
+  await page.clock.runFor(500 + 2500 + 24 * 50 + 100);
+  await expect(page.locator("#wechat-msg-list .wechat-notice")).toHaveCount(24);
+  await expect(page.locator("#wechat-msg-list .wechat-notice").first()).toHaveText('"爸爸" 撤回了一条消息');
+  const dad = (await storedChat(page)).dad.messages;
+  expect(dad).toHaveLength(17 + 24);
+  expect(dad.slice(17).every((m: { type: string }) => m.type === "recall")).toBe(true);
+});
+
+test("a reload in the middle of a scripted chat plays the remaining steps once at the next start", async ({ page }) => {
+  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await openDesktop(page, { win10_wechat_logged_in: "true", win10_event_zarnet_fake_pwd: "true" });
+  await openChat(page);
+  await contactRow(page, "zarnet").click();
+  await page.locator("#wechat-input").fill("imsafe");
+  await page.locator("#wechat-send-btn").click();
+  await page.clock.runFor(2000 + 2500);
+  expect((await storedChat(page)).zarnet.messages).toHaveLength(20 + 1 + 2);
+  await page.reload();
+  await expect(page.locator("body")).toHaveClass(/pt-ready/);
+  await page.clock.runFor(20_000);
+  const z = (await storedChat(page)).zarnet.messages.slice(20);
+  expect(z).toHaveLength(1 + 9);
+  expect(z.filter((m: { text: string }) => m.text.includes("mirrin58"))).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem("win10_chat_sequence_progress"))).toBeNull();
+  // Nothing plays again at a later start.
+  await page.reload();
+  await page.clock.runFor(20_000);
+  expect((await storedChat(page)).zarnet.messages).toHaveLength(30);
+});
+
+test("typed text shows as text, Enter while composing does not send, odd account names find nothing", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("dialog", (d) => {
+    errors.push(`dialog ${d.message()}`);
+    return d.dismiss();
+  });
+  await openDesktop(page, { win10_wechat_logged_in: "true" });
+  await openChat(page);
+  await contactRow(page, "mom").click();
+  const input = page.locator("#wechat-input");
+  const markup = "<img src=x onerror=alert(1)>";
+  await input.fill(markup);
+  await input.press("Enter");
+  await expect(lastMessage(page).locator(".wechat-bubble")).toHaveText(markup);
+  await expect(page.locator("#wechat-msg-list img[src='x']")).toHaveCount(0);
+
+  // An input method's Enter confirms the composition, it does not send.
+  await input.fill("ni");
+  await input.dispatchEvent("keydown", { key: "Enter", isComposing: true, keyCode: 229, bubbles: true });
+  await expect(input).toHaveValue("ni");
+  await expect(lastMessage(page).locator(".wechat-bubble")).toHaveText(markup);
+
+  const search = page.locator("#wechat-search-input");
+  for (const name of ["constructor", "__proto__", "toString", "QELM"]) {
+    await search.fill(name);
+    await expect(page.locator("#wechat-search-dropdown")).toHaveText("该用户不存在");
+  }
+  await search.fill("  qelm ");
+  await page.locator(".wechat-search-row").click();
+  await expect(page.locator("#profile-name")).toHaveText("明安教育");
+  await page.locator("#profile-add-btn").click();
+  await expect(page.locator("#profile-chat-btn")).toBeVisible();
+  await page.locator("#profile-chat-btn").click();
+  await expect(page.locator("#wechat-chat-title")).toHaveText("明安教育");
+  await expect(page.locator("#wechat-call-toolbar")).toBeHidden();
+  expect(Object.keys(await storedChat(page)).at(-1)).toBe("qelm");
+  await page.locator("#wechat-input").fill("你好");
+  await page.locator("#wechat-input").press("Enter");
+  await expect(lastMessage(page)).toContainText("自动回复：168/366");
+  expect(errors).toEqual([]);
+});
+
+for (const [label, value] of [
+  ["null", "null"],
+  ["a list", "[]"],
+  ["a number", "7"],
+  ["not JSON", "{"],
+  ["contacts without messages and a message of an unknown kind", "PARTS"],
+] as const) {
+  test(`stored chat data that is ${label} still brings the chat up`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const text =
+      value === "PARTS"
+        ? JSON.stringify({
+            family: { name: "相亲相爱的一家人 (4)", members: ["me", "mom", "dad", "brother"] },
+            mom: { name: "妈妈", avatar: "image/mama.webp", messages: "nope" },
+            zarnet: { name: "Zarnet", messages: [null, { time: "10:00", text: "hi", isMine: false, type: "sticker" }] },
+          })
+        : value;
+    await openDesktop(page, { win10_wechat_logged_in: "true", win10_wechat_data: text });
+    await openChat(page);
+    await expect(page.locator("#wechat-contact-list .wechat-contact")).toHaveCount(7);
+    await contactRow(page, "mom").click();
+    await expect(page.locator("#wechat-chat-title")).toHaveText("妈妈");
+    await expect(page.locator("#wechat-msg-list .wechat-msg")).not.toHaveCount(0);
+    if (value === "PARTS") {
+      await contactRow(page, "zarnet").click();
+      await expect(lastMessage(page)).toContainText("hi");
+    }
+    expect(errors).toEqual([]);
+  });
+}
