@@ -5,6 +5,7 @@ import { byId } from "../../lib/dom";
 import { getItem } from "../../lib/storage";
 import { type ChatMessage, clockHHMM, DEFAULT_AVATAR, getContact, messagesOf, UNAVAILABLE_NAMES } from "./chat-model";
 import { systemReply } from "./chat-send";
+import type {} from "./chat-state";
 import type { DesktopContext } from "./context";
 import { services } from "./context";
 

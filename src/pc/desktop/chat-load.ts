@@ -110,7 +110,7 @@ export function migrateDeliveryFailedMarks(data: WechatData): boolean {
 /** The conversation open first: the group, unless it is hidden; then the first visible contact but `me`. */
 export function chooseFirstConversation(data: WechatData): string {
   const family = getContact(data, "family");
-  if (!family || !family.hidden) return "family";
+  if (!family?.hidden) return "family";
   for (const id of Object.keys(data)) {
     const c = getContact(data, id);
     if (id !== "me" && c && !c.hidden) return id;

@@ -2,6 +2,7 @@
 import { OFFICIAL_ACCOUNT_HANDLE, OFFICIAL_AUTO_REPLY } from "../../content/chat-sequences";
 import { getItem, setTrue } from "../../lib/storage";
 import { type ChatMessage, clockHHMM, getContact, messagesOf, SYSTEM_REPLY } from "./chat-model";
+import type {} from "./chat-state";
 import type { DesktopContext } from "./context";
 import { services } from "./context";
 

@@ -2,6 +2,7 @@
 // message sound.
 import { byId } from "../../lib/dom";
 import { getContact } from "./chat-model";
+import type {} from "./chat-state";
 import type { DesktopContext } from "./context";
 
 function displayed(id: string): boolean {
