@@ -219,3 +219,47 @@ for (const [label, value] of [
     expect(errors).toEqual([]);
   });
 }
+
+test("opening 文字(2).txt in the private folder starts the friend's file chat, which ends with a picture", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await openDesktop(page, { win10_wechat_logged_in: "true", win10_secret_unlocked: "true" });
+  await page.locator("#icon-secret").dblclick();
+  await page.locator("#win-secret .file-item", { hasText: "文字(2).txt" }).dblclick();
+  await page.clock.runFor(20_000);
+  await openChat(page);
+  await expect(contactRow(page, "mirrin").locator(".wechat-contact-preview")).toHaveText("[图片]");
+  await contactRow(page, "mirrin").click();
+  await expect(page.locator("#wechat-msg-list .wechat-bubble").last()).toHaveText("ICANSEEYOUNOW");
+  await expect(lastMessage(page).locator("img.wechat-msg-img")).toHaveAttribute("src", "image/emoji10.jpg");
+});
+
+test("loop 2: opening 哥哥.db hides the erased brother's conversation and starts the friend's chat", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await openDesktop(page, LOOP2);
+  await openChat(page);
+  await contactRow(page, "brother").click();
+  await expect(page.locator("#wechat-chat-title")).toHaveText("用户不存在");
+  // A message to him fails; a call fails at once.
+  await page.locator("#wechat-input").fill("哥？");
+  await page.locator("#wechat-input").press("Enter");
+  await page.clock.runFor(500);
+  await expect(page.locator("#wechat-msg-list .wechat-send-failed")).toHaveCount(1);
+  await expect(lastMessage(page)).toHaveText("系统回复：该用户不存在，发送的消息无法送达");
+  await page.locator("#wechat-call-icon").click();
+  await expect(page.locator("#wechat-call-window")).toBeHidden();
+  await expect(page.locator("#wechat-msg-list .wechat-send-failed")).toHaveCount(2);
+  await expect(page.locator("#wechat-msg-list .wechat-bubble").last()).toHaveText("发起视频通话，已取消");
+
+  await page.evaluate(() => window.openApp!("search"));
+  await page.locator("#sys-search-input").fill("哥哥");
+  await page.locator("#sys-search-input").press("Enter");
+  await page.locator("#win-search .file-item", { hasText: "哥哥.db" }).dblclick();
+  await expect(contactRow(page, "brother")).toHaveCount(0);
+  await page.clock.runFor(20_000);
+  const m = (await storedChat(page)).mirrin.messages.slice(64);
+  expect(m.map((x: { isMine: boolean }) => (x.isMine ? "O" : "R")).join("")).toBe("RROORRO");
+});

@@ -1,5 +1,4 @@
 // The chat app's shared state on the desktop context, and the operations it offers other components.
-import type { ChatSequenceId } from "../../content/chat-sequences";
 import type { WechatData } from "./chat-model";
 import type { DesktopContext } from "./context";
 
@@ -22,8 +21,11 @@ declare module "./context" {
     saveWeChat(): void;
     /** Redraws the contact list and the open conversation. */
     renderWeChat(): void;
-    /** Plays one of the scripted chats; the caller has stored its one-shot flag. */
-    startChatSequence(id: ChatSequenceId): void;
+    /**
+     * Plays one of the scripted chats (a `ChatSequenceId`, or the file opener's names "friend-file" and
+     * "friend-loop-2"); the caller has stored its one-shot flag.
+     */
+    startChatSequence(id: string): void;
     showChatToast(contactId: string, avatar: string, name: string, body: string): void;
     /** Opens the chat window on a conversation. */
     openWeChatConversation(contactId: string): void;

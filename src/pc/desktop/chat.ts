@@ -2,7 +2,13 @@
 // chat/moments switch. Text from the chat data or from the player goes into the page only as text.
 import { CHAT_LOGIN_CODE, VIDEO_USER_HOST } from "../../content/chat-links";
 import { chatSeeds } from "../../content/chat-seeds";
-import { RED_PACKET_DEFAULT, type SearchableAccount, searchableFriendsDB } from "../../content/chat-sequences";
+import {
+  type ChatSequenceId,
+  chatSequences,
+  RED_PACKET_DEFAULT,
+  type SearchableAccount,
+  searchableFriendsDB,
+} from "../../content/chat-sequences";
 import { byId, el, esc } from "../../lib/dom";
 import { isTrue, setItem, setTrue } from "../../lib/storage";
 import { loadWechatData, WECHAT_DATA_KEY } from "./chat-load";
@@ -45,7 +51,18 @@ export function initChat(ctx: DesktopContext): void {
   ctx.chat = state;
   services.saveWeChat = () => saveWeChat(ctx);
   services.renderWeChat = () => renderWeChat(ctx);
-  services.startChatSequence = (id) => runChatSequence(ctx, id);
+  services.startChatSequence = (id) => {
+    const seq = sequenceById(id);
+    if (seq) runChatSequence(ctx, seq);
+  };
+  services.hideBrotherConversation = () => {
+    const brother = getContact(ctx.chat.data, "brother");
+    if (!brother) return;
+    brother.hidden = true;
+    if (ctx.chat.activeId === "brother") ctx.chat.activeId = "family";
+    saveWeChat(ctx);
+    renderWeChat(ctx);
+  };
   services.showChatToast = (id, avatar, name, body) => showChatToast(ctx, id, avatar, name, body);
   services.openWeChatConversation = (id) => {
     if (!getContact(ctx.chat.data, id)) return;
@@ -74,6 +91,17 @@ export function initChat(ctx: DesktopContext): void {
   byId("wechat-pwd-input")?.addEventListener("keydown", (e) => {
     if (e.key === "Enter" && !e.isComposing) doWechatLogin(ctx);
   });
+}
+
+/** The file opener names its two chats by what starts them. */
+const SEQUENCE_ALIASES: Record<string, ChatSequenceId> = {
+  "friend-file": "mirrinFile",
+  "friend-loop-2": "mirrinBrother",
+};
+
+export function sequenceById(id: string): ChatSequenceId | null {
+  if (Object.hasOwn(SEQUENCE_ALIASES, id)) return SEQUENCE_ALIASES[id]!;
+  return Object.hasOwn(chatSequences, id) ? (id as ChatSequenceId) : null;
 }
 
 export function saveWeChat(ctx: DesktopContext): void {
