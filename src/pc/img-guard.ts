@@ -53,6 +53,8 @@ function onError(e: Event): void {
     img.setAttribute("data-lumra-src", source);
     setTimeout(
       () => {
+        // The app put another picture in meanwhile (and moved the note): that one has its own retries.
+        if (img.getAttribute("data-lumra-src") !== source) return;
         img.src = withParam(source, String(tries + 1));
       },
       RETRY_STEP_MS * (tries + 1),
