@@ -42,3 +42,9 @@ export function shortWav(seconds = 0.3): Buffer {
   b.fill(128, 44);
   return b;
 }
+
+/** A fake clock that moves only when the test runs it, so a busy machine changes nothing. */
+export async function stoppedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await page.clock.pauseAt(new Date("2026-01-05T10:00:01"));
+}

@@ -1,10 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { contactRow, lastMessage, openChat, openDesktop, shortWav, storedChat } from "./chat-helpers";
+import { contactRow, lastMessage, openChat, openDesktop, shortWav, stoppedClock, storedChat } from "./chat-helpers";
 
 const LOOP2 = { win10_zhoumu2: "true" };
 
 test("loop 1: login, decoy code, the friend's Morse call, the clue phrase and the private folder", async ({ page }) => {
-  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await stoppedClock(page);
   let morseRequested = false;
   await page.route("**/audio/morse.wav", (route) => {
     morseRequested = true;
@@ -96,7 +96,7 @@ test("loop 1: login, decoy code, the friend's Morse call, the clue phrase and th
 });
 
 test("loop 2: the diary password starts the father's chat, and opening it in time recalls all 24", async ({ page }) => {
-  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await stoppedClock(page);
   await openDesktop(page, LOOP2);
   await page.locator("#icon-docs").dblclick();
   await page.locator("#zip-pwd-input").fill(" 2786");
@@ -122,7 +122,7 @@ test("loop 2: the diary password starts the father's chat, and opening it in tim
 });
 
 test("a reload in the middle of a scripted chat plays the remaining steps once at the next start", async ({ page }) => {
-  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await stoppedClock(page);
   await openDesktop(page, { win10_wechat_logged_in: "true", win10_event_zarnet_fake_pwd: "true" });
   await openChat(page);
   await contactRow(page, "zarnet").click();
@@ -223,7 +223,7 @@ for (const [label, value] of [
 test("opening 文字(2).txt in the private folder starts the friend's file chat, which ends with a picture", async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await stoppedClock(page);
   await openDesktop(page, { win10_wechat_logged_in: "true", win10_secret_unlocked: "true" });
   await page.locator("#icon-secret").dblclick();
   await page.locator("#win-secret .file-item", { hasText: "文字(2).txt" }).dblclick();
@@ -238,7 +238,7 @@ test("opening 文字(2).txt in the private folder starts the friend's file chat,
 test("loop 2: opening 哥哥.db hides the erased brother's conversation and starts the friend's chat", async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date("2026-01-05T10:00:00") });
+  await stoppedClock(page);
   await openDesktop(page, LOOP2);
   await openChat(page);
   await contactRow(page, "brother").click();
