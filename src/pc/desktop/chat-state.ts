@@ -26,6 +26,8 @@ declare module "./context" {
      * "friend-loop-2"); the caller has stored its one-shot flag.
      */
     startChatSequence(id: string): void;
+    /** Hides the brother's conversation (moving an open one to `family`), saves and redraws the chat. */
+    hideBrotherConversation(): void;
     showChatToast(contactId: string, avatar: string, name: string, body: string): void;
     /** Opens the chat window on a conversation. */
     openWeChatConversation(contactId: string): void;
