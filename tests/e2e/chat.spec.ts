@@ -263,3 +263,22 @@ test("loop 2: opening 哥哥.db hides the erased brother's conversation and star
   const m = (await storedChat(page)).mirrin.messages.slice(64);
   expect(m.map((x: { isMine: boolean }) => (x.isMine ? "O" : "R")).join("")).toBe("RROORRO");
 });
+
+test("phone landscape: the toast stays out of sight until a line arrives, and its click opens that conversation", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 800, height: 380 });
+  await stoppedClock(page);
+  await openDesktop(page, { win10_wechat_logged_in: "true", win10_secret_unlocked: "true" });
+  await expect(page.locator("html")).toHaveClass(/mobile-mode/);
+  const toastLeft = () => page.locator("#win-toast").evaluate((e) => e.getBoundingClientRect().left);
+  expect(await toastLeft()).toBeGreaterThanOrEqual(800);
+  await page.locator("#icon-secret").dblclick();
+  await page.locator("#win-secret .file-item", { hasText: "文字(2).txt" }).dblclick();
+  await page.clock.runFor(5000);
+  await expect(page.locator("#toast-body")).toHaveText("你打开那个文件了");
+  await expect.poll(toastLeft).toBeLessThan(800);
+  await page.locator("#win-toast").click();
+  await expect(page.locator("#win-wechat")).toBeVisible();
+  await expect(page.locator("#wechat-chat-title")).toHaveText("Mirrin");
+});
