@@ -121,7 +121,12 @@ export function photoScenes() {
 
   // 生日: the brother's birthday with her; then the cartoon figure in his place.
   const bday = (ppl) => birthdayRoom(W, H).replace("__PEOPLE__", ppl);
-  out.push(photo("image/生日.webp", bday(person("brannock", 220, 575, 1.0, { pose: "wave" }) + person("lumra", 580, 565, 0.88))));
+  out.push(
+    photo(
+      "image/生日.webp",
+      bday(person("brannock", 220, 575, 1.0, { pose: "wave" }) + person("lumra", 580, 565, 0.88)),
+    ),
+  );
   out.push(
     photo(
       "image/生日2.webp",
