@@ -108,7 +108,10 @@ test.describe("the open gate", () => {
     await expect(page.locator("#pwd-error")).toBeHidden();
     await expect(page.locator("#win-secret")).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem("win10_windows"))).toBeNull();
-    // Unlocked folders open directly.
+    // Unlocked folders open directly (once the modal, which covers the desktop, is out of the way).
+    await page.locator("#pwd-modal").evaluate((m) => {
+      (m as HTMLElement).style.display = "none";
+    });
     await page.locator("#icon-docs").dblclick();
     await expect(page.locator("#win-docs")).toBeVisible();
   });
