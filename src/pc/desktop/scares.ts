@@ -1,9 +1,10 @@
 // Scare events on the desktop. The picture puzzle of loop 2: opening the tampered "未命名.bat" scatters
 // nine picture icons over the desktop; arranged as a 3 x 3 block in their numeric order they merge into
-// one picture, "日记.png". The recorded desktop-label glitch and the loop-3 vanishing photo are still
-// to come (their steps are in place and do nothing yet).
+// one picture, "日记.png". The vanishing photo of loop 3: a photo in the friend's conversation changes
+// while it is viewed, and closing the viewer turns it into a recall notice. The desktop-label glitch
+// runs when a start time is recorded in storage.
 import { byId, el } from "../../lib/dom";
-import { isTrue, setTrue } from "../../lib/storage";
+import { getItem, isTrue, removeItem, setTrue } from "../../lib/storage";
 import type { DesktopContext } from "./context";
 import { services } from "./context";
 import { showPictureInViewer } from "./gate";
@@ -12,6 +13,11 @@ declare module "./context" {
   interface DesktopServices {
     /** Scatters the nine puzzle pictures at random free cells (the file opener stores the flag first). */
     spawnPuzzlePictures(): void;
+    /**
+     * The chat's part of the vanishing photo: the friend's photo message becomes a recall notice and
+     * the friend a user who no longer exists; stored, and redrawn when her conversation is open.
+     */
+    vanishMirrinPhoto(): void;
   }
 }
 
@@ -78,6 +84,7 @@ export function checkCreepyPuzzle(ctx: DesktopContext): void {
 export function offerScareServices(ctx: DesktopContext): void {
   services.spawnPuzzlePictures = () => spawnPuzzlePictures(ctx);
   services.checkCreepyPuzzle = () => checkCreepyPuzzle(ctx);
+  services.photoViewerClosed = photoViewerClosed;
 }
 
 /** Loop 2 at start: the scattered pieces (or the merged picture) come back; binned pieces stay hidden. */
@@ -91,8 +98,116 @@ export function respawnPuzzlePictures(ctx: DesktopContext): void {
   }
 }
 
-/** A desktop-label glitch recorded in storage (still to come). */
-export function checkLabelGlitch(_ctx: DesktopContext): void {}
+// ---- the vanishing photo (loop 3) ----
 
-/** Opens the friend's vanishing photo; the loop-3 chat list calls it (still to come). */
-export function openMirrinGlitchPhoto(_ctx: DesktopContext): void {}
+export const MIRRIN_PHOTO = "image/bql.webp";
+export const MIRRIN_PHOTO_CHANGED = "image/bql1.webp";
+const MIRRIN_SOUND = "audio/windows-10-foreground-earrape.mp3";
+
+/** True from the opening of the glitch photo until the photo viewer next closes; not stored. */
+let mirrinSpecialPicOpen = false;
+
+/** Opens the friend's photo, which changes 100 ms later; the loop-3 chat list calls it. */
+export function openMirrinGlitchPhoto(ctx: DesktopContext): void {
+  mirrinSpecialPicOpen = true;
+  const title = byId("title-photoviewer");
+  if (title) title.textContent = "照片查看器";
+  const img = byId<HTMLImageElement>("viewer-img");
+  if (img) img.src = MIRRIN_PHOTO;
+  ctx.wm.openApp("photoviewer");
+  setTimeout(() => {
+    const now = byId<HTMLImageElement>("viewer-img");
+    if (now) now.src = MIRRIN_PHOTO_CHANGED;
+  }, 100);
+}
+
+/** After the photo viewer closed: the harsh sound and the recall, once per opening of the photo. */
+function photoViewerClosed(): void {
+  if (!mirrinSpecialPicOpen) return;
+  mirrinSpecialPicOpen = false;
+  try {
+    const sound = new Audio(MIRRIN_SOUND);
+    sound.volume = 0.3;
+    sound.play()?.catch(() => {});
+  } catch {
+    /* no sound: the recall still happens */
+  }
+  services.vanishMirrinPhoto?.();
+}
+
+export const isMirrinPhotoOpen = () => mirrinSpecialPicOpen;
+
+// ---- the desktop-label glitch ----
+
+export const GLITCH_START_KEY = "win10_glitch_start";
+const GLITCH_MS = 6000;
+export const glitchChars = [
+  "æØÞÆø",
+  "ÐÆ₳₳₳",
+  "ï»¿ï»¿",
+  "\u0334\u0334\u0334",
+  "▒▒▒▒▒▒",
+  "§§§§§",
+  "┼┼┼┼┼",
+  "☠☠☠☠☠",
+  "■■■■■",
+  "¿¿¿¿¿",
+  "我会见到你的",
+];
+
+const labels = () => [...document.querySelectorAll<HTMLElement>(".desktop-icon .icon-text")];
+
+function finishGlitch(ctx: DesktopContext, interval: ReturnType<typeof setInterval> | null): void {
+  if (interval !== null) clearInterval(interval);
+  removeItem(GLITCH_START_KEY);
+  const desktop = byId("desktop");
+  if (desktop) {
+    desktop.style.background = "";
+    desktop.style.transition = "";
+  }
+  for (const label of labels()) {
+    const icon = label.closest<HTMLElement>(".desktop-icon");
+    const app = icon?.dataset.app ?? "";
+    const piece = /^cpic(\d)$/.exec(app);
+    if (piece) {
+      const name = `${piece[1]}.png`;
+      label.textContent = name;
+      if (ctx.appInfo[app]) ctx.appInfo[app].name = name;
+      continue;
+    }
+    label.textContent = label.dataset.origName ?? ctx.appInfo[app]?.name ?? label.textContent;
+  }
+}
+
+/** The label glitch recorded by a start time in milliseconds: flicker until 6 s after it, then restore. */
+export function checkLabelGlitch(ctx: DesktopContext): void {
+  const raw = getItem(GLITCH_START_KEY);
+  if (raw === null) return;
+  const start = Number(raw);
+  if (!Number.isFinite(start) || raw.trim() === "") {
+    removeItem(GLITCH_START_KEY);
+    return;
+  }
+  const elapsed = Date.now() - start;
+  if (elapsed >= GLITCH_MS) {
+    finishGlitch(ctx, null);
+    return;
+  }
+  for (const label of labels()) {
+    if (label.dataset.origName === undefined) label.dataset.origName = label.textContent ?? "";
+  }
+  setTimeout(
+    () => {
+      const desktop = byId("desktop");
+      if (desktop) {
+        desktop.style.transition = "none";
+        desktop.style.background = "#6e0000";
+      }
+    },
+    Math.max(0, 1000 - elapsed),
+  );
+  const glitchInterval = setInterval(() => {
+    for (const label of labels()) label.textContent = glitchChars[Math.floor(Math.random() * glitchChars.length)]!;
+  }, 80);
+  setTimeout(() => finishGlitch(ctx, glitchInterval), GLITCH_MS - elapsed);
+}
