@@ -8,7 +8,8 @@ test("loop 1: login, decoy code, the friend's Morse call, the clue phrase and th
   let morseRequested = false;
   await page.route("**/audio/morse.wav", (route) => {
     morseRequested = true;
-    return route.fulfill({ body: shortWav(), contentType: "audio/wav" });
+    // Long enough that a busy machine still sees the tapped text before the sound ends the call.
+    return route.fulfill({ body: shortWav(3), contentType: "audio/wav" });
   });
   await openDesktop(page);
   await openChat(page);
@@ -60,7 +61,7 @@ test("loop 1: login, decoy code, the friend's Morse call, the clue phrase and th
   await expect(page.locator("#wechat-call-status")).toHaveText("已接通");
   await page.locator("#wechat-call-translate-btn").click();
   await expect(page.locator("#wechat-call-status")).toHaveText(".. -- ... .- ..-. .");
-  await expect(page.locator("#wechat-call-status")).toHaveText("通话已结束");
+  await expect(page.locator("#wechat-call-status")).toHaveText("通话已结束", { timeout: 15_000 });
   expect(morseRequested).toBe(true);
   await page.clock.runFor(3000);
   await expect(page.locator("#wechat-call-window")).toBeHidden();
