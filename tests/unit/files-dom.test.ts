@@ -158,6 +158,13 @@ describe("story triggers of the file opener", () => {
     expect([chat.activeId, chat.data.brother.hidden]).toEqual(["family", true]);
   });
 
+  it("the chat's own brother-hiding is used when the chat offers it", () => {
+    const { calls } = desktop({ win10_zhoumu2: "true", win10_event_brother_msg: "true" });
+    (services as Record<string, unknown>).hideBrotherConversation = () => calls.push("chat-hides-brother");
+    open("哥哥.db");
+    expect(calls).toEqual(["open:notepad", "chat-hides-brother"]);
+  });
+
   it("a search file edited in the notepad changes only this page's copy", () => {
     desktop({ win10_zhoumu2: "true" });
     open("key");

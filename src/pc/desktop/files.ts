@@ -45,9 +45,11 @@ declare module "./context" {
  * through this view so that the two declarations never have to agree on their types.
  *   startChatSequence: plays one of the scripted chats, "mirrinFile" (the friend's file sequence, loop 1)
  *   or "mirrinBrother" (the friend's loop-2 sequence); its one-shot flag is stored before the call.
+ *   hideBrotherConversation: the chat's own form of the brother's hiding, preferred when offered.
  */
 const chatServices = services as {
   startChatSequence?: (id: "mirrinFile" | "mirrinBrother") => void;
+  hideBrotherConversation?: () => void;
   saveWeChat?: () => void;
   renderWeChat?: () => void;
 };
@@ -155,6 +157,10 @@ interface ChatView {
  * the family group. Nothing happens before the chat data is loaded.
  */
 function hideBrotherConversation(ctx: DesktopContext): void {
+  if (chatServices.hideBrotherConversation) {
+    chatServices.hideBrotherConversation();
+    return;
+  }
   const chat = (ctx as { chat?: ChatView }).chat;
   const brother = chat?.data && Object.hasOwn(chat.data, "brother") ? chat.data.brother : undefined;
   if (!chat || !brother) return;
