@@ -363,6 +363,40 @@ test.describe("on a phone in landscape", () => {
 test.describe("on a narrow phone in landscape", () => {
   test.use({ viewport: { width: 540, height: 300 }, isMobile: true, hasTouch: true });
 
+  test("the chat is a list screen and a detail screen", async ({ page }) => {
+    await seed(page, { win10_wechat_logged_in: "true" });
+    await openDesktop(page);
+    test.skip(
+      (await page.locator("#wechat-contact-list").count()) === 0,
+      "the chat window has no markup in this build",
+    );
+    await page.evaluate(() => window.openApp!("wechat"));
+    const list = page.locator("#wechat-contact-list");
+    const panel = page.locator("#wechat-chat-panel");
+    const back = page.locator("#wechat-chat-panel .mm-back-btn");
+    await expect(list).toBeVisible();
+    await expect(panel).toBeHidden();
+
+    await list.locator(":scope > *").first().tap();
+    await expect(page.locator("#wechat-chat-view")).toHaveClass(/wc-detail/);
+    await expect(list).toBeHidden();
+    await expect(panel).toBeVisible();
+    const p = (await panel.boundingBox())!;
+    const b = (await back.boundingBox())!;
+    expect([b.x - p.x, b.y - p.y, b.width, b.height]).toEqual([6, 12, 34, 34]);
+
+    await back.tap();
+    await expect(page.locator("#wechat-chat-view")).not.toHaveClass(/wc-detail/);
+    await expect(list).toBeVisible();
+
+    // Closing the window returns to the list for the next opening.
+    await list.locator(":scope > *").first().tap();
+    await expect(panel).toBeVisible();
+    await page.locator("#win-wechat .btn-close").first().tap();
+    await page.evaluate(() => window.openApp!("wechat"));
+    await expect(list).toBeVisible();
+  });
+
   test("folder, notepad and command prompt take their narrow forms", async ({ page }) => {
     await openDesktop(page);
     expect(await page.evaluate(() => document.documentElement.className)).toBe("mobile-mode mm-narrow mm-landscape");
