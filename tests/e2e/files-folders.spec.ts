@@ -201,3 +201,22 @@ test("the photo viewer shows each picture opened after a missing one", async ({ 
   await expect(page.locator("#title-photoviewer")).toHaveText("海滩.png - 照片查看器");
   await expectPicture(page, "#viewer-img", "image/全家图.webp");
 });
+
+test("with the chat: the friend's diary entry plays her file sequence once", async ({ page }) => {
+  await page.clock.install();
+  await openDesktop(page, { win10_secret_unlocked: "true" });
+  const texts = async () =>
+    (JSON.parse((await stored(page, "win10_wechat_data")) ?? "{}").mirrin?.messages ?? []).map(
+      (m: { text?: string }) => m.text,
+    );
+  await openIcon(page, "secret");
+  await page.locator("#file-s2").dblclick();
+  await page.clock.runFor(25_000);
+  await expect.poll(texts).toContain("ICANSEEYOUNOW");
+  const count = (await texts()).length;
+  await page.locator("#win-notepad .btn-close").click();
+  await openIcon(page, "secret");
+  await page.locator("#file-s2").dblclick();
+  await page.clock.runFor(25_000);
+  expect((await texts()).length).toBe(count);
+});

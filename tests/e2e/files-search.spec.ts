@@ -60,6 +60,8 @@ test("opening 哥哥.db and 未命名.bat shows their bodies and stores their st
   await page.locator("#content-search .file-item").dblclick();
   await expect(page.locator("#notepad-input")).toHaveValue("[已被篡改]");
   expect(await stored(page, "win10_creepy_spawned")).toBe("true");
+  // The nine puzzle pictures appear on the desktop.
+  await expect(page.locator('.desktop-icon[id^="icon-cpic"]')).toHaveCount(9);
 
   // Edits of a search file live in this page only.
   await page.locator("#notepad-input").fill("changed");
@@ -68,6 +70,7 @@ test("opening 哥哥.db and 未命名.bat shows their bodies and stores their st
   await input.fill("未命名");
   await page.locator("#content-search .file-item").dblclick();
   await expect(page.locator("#notepad-input")).toHaveValue("[已被篡改]");
+  await expect(page.locator('.desktop-icon[id^="icon-cpic"]')).toHaveCount(9);
 });
 
 test("pictures found by the search open in the photo viewer", async ({ page }) => {
@@ -77,4 +80,19 @@ test("pictures found by the search open in the photo viewer", async ({ page }) =
   await page.locator("#content-search .file-item").dblclick();
   await expect(page.locator("#title-photoviewer")).toHaveText("成绩单.png - 照片查看器");
   await expectPicture(page, "#viewer-img", "image/成绩单.webp");
+});
+
+test("with the chat: 哥哥.db hides the brother's conversation and starts the friend's loop-2 chat", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openDesktop(page, LOOP2);
+  const chat = async () => JSON.parse((await stored(page, "win10_wechat_data")) ?? "{}");
+  const before = (await chat()).mirrin?.messages?.length ?? 0;
+  await openIcon(page, "search");
+  await page.locator("#sys-search-input").fill("哥哥.db");
+  await page.locator("#content-search .file-item").dblclick();
+  await expect.poll(async () => (await chat()).brother?.hidden).toBe(true);
+  await page.clock.runFor(25_000);
+  await expect.poll(async () => (await chat()).mirrin.messages.length).toBe(before + 7);
 });
