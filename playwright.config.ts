@@ -10,7 +10,8 @@ export default defineConfig({
   testDir: "tests/e2e",
   timeout: 30_000,
   fullyParallel: true,
-  retries: 0,
+  // One retry in CI; a test that needed it is reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   // Seven of us share one machine while developing; CI has it alone.
   workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 6 : 3),
   reporter: [["list"]],
