@@ -15,6 +15,7 @@ if (v) {
 } else failed++;
 if (p) {
   passed += p.stats.expected + p.stats.flaky;
+  if (p.stats.flaky) console.log(`browser tests that passed only on their retry (flaky): ${p.stats.flaky}`);
   failed += p.stats.unexpected;
   skipped += p.stats.skipped;
   if (p.errors?.length && !p.stats.unexpected) failed += p.errors.length;
