@@ -44,3 +44,18 @@ test("a recorded label glitch flickers the labels and then gives them back", asy
   await expect(page.locator("#icon-docs .icon-text")).toHaveText("文档");
   expect(await page.evaluate(() => localStorage.getItem("win10_glitch_start"))).toBeNull();
 });
+
+test("loop 3: closing the viewer on the friend's photo recalls it and the friend is gone", async ({ page }) => {
+  await openDesktop(page, { win10_zhoumu2: "true", win10_zhoumu3: "true" });
+  await page.evaluate(() => window.openMirrinGlitchPhoto!());
+  await page.locator("#win-photoviewer .btn-close").click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const data = JSON.parse(localStorage.getItem("win10_wechat_data") || "{}");
+        const m = data.mirrin;
+        return m && [m.name, m.avatar, m.vanished, m.messages.some((x: { type: string }) => x.type === "recall")];
+      }),
+    )
+    .toEqual(["该用户不存在", "image/user2.jpg", true, true]);
+});

@@ -3,6 +3,8 @@
 // one picture, "日记.png". The vanishing photo of loop 3: a photo in the friend's conversation changes
 // while it is viewed, and closing the viewer turns it into a recall notice. The desktop-label glitch
 // runs when a start time is recorded in storage.
+
+import { MIRRIN_VANISH } from "../../content/scares";
 import { byId, el } from "../../lib/dom";
 import { getItem, isTrue, removeItem, setTrue } from "../../lib/storage";
 import type { DesktopContext } from "./context";
@@ -106,10 +108,12 @@ const MIRRIN_SOUND = "audio/windows-10-foreground-earrape.mp3";
 
 /** True from the opening of the glitch photo until the photo viewer next closes; not stored. */
 let mirrinSpecialPicOpen = false;
+let ctxRef: DesktopContext | null = null;
 
 /** Opens the friend's photo, which changes 100 ms later; the loop-3 chat list calls it. */
 export function openMirrinGlitchPhoto(ctx: DesktopContext): void {
   mirrinSpecialPicOpen = true;
+  ctxRef = ctx;
   const title = byId("title-photoviewer");
   if (title) title.textContent = "照片查看器";
   const img = byId<HTMLImageElement>("viewer-img");
@@ -132,7 +136,24 @@ function photoViewerClosed(): void {
   } catch {
     /* no sound: the recall still happens */
   }
-  services.vanishMirrinPhoto?.();
+  if (services.vanishMirrinPhoto) services.vanishMirrinPhoto();
+  else vanishMirrin(ctxRef);
+}
+
+/** The recall: the friend's first photo message of "image/bql.webp" becomes a recall notice. */
+export function vanishMirrin(ctx: DesktopContext | null): void {
+  const contact = ctx?.chat?.data?.mirrin;
+  if (!contact || !Array.isArray(contact.messages)) return;
+  const msg = contact.messages.find((m) => m.type === "img" && m.content === MIRRIN_PHOTO);
+  if (!msg) return;
+  msg.type = "recall";
+  msg.text = MIRRIN_VANISH.recallText;
+  delete msg.content;
+  contact.avatar = MIRRIN_VANISH.avatar;
+  contact.name = MIRRIN_VANISH.name;
+  contact.vanished = true;
+  services.saveWeChat?.();
+  if (ctx?.chat.activeId === "mirrin") services.renderWeChat?.();
 }
 
 export const isMirrinPhotoOpen = () => mirrinSpecialPicOpen;
