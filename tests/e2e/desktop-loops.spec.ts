@@ -154,7 +154,10 @@ test("window state stored by another loop is dropped", async ({ page }) => {
 });
 
 test("the tray clock shows 12:00 until the first tick, then HH:MM", async ({ page }) => {
-  await page.clock.install({ time: new Date(2026, 0, 2, 7, 5, 30) });
+  // The clock stands still until the test moves it, so the first tick comes only with runFor.
+  const t = new Date(2026, 0, 2, 7, 5, 30);
+  await page.clock.install({ time: t });
+  await page.clock.pauseAt(t);
   await page.goto("pc.html");
   await expect(page.locator("body")).toHaveClass(/pt-ready/);
   await expect(page.locator("#sys-time")).toHaveText("12:00");
