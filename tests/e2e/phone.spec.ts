@@ -397,6 +397,24 @@ test.describe("on a narrow phone in landscape", () => {
     await expect(list).toBeVisible();
   });
 
+  test("the call window fits a low landscape screen", async ({ page }) => {
+    await seed(page, { win10_wechat_logged_in: "true" });
+    await openDesktop(page);
+    await page.evaluate(() => {
+      window.openApp!("wechat");
+      const call = document.getElementById("wechat-call-window");
+      if (call) call.style.display = "flex";
+    });
+    const call = page.locator("#wechat-call-window");
+    await expect(call).toBeVisible();
+    const box = (await call.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(300);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(300);
+    const avatar = (await page.locator("#wechat-call-avatar").boundingBox())!;
+    expect([avatar.width, avatar.height]).toEqual([56, 56]);
+  });
+
   test("folder, notepad and command prompt take their narrow forms", async ({ page }) => {
     await openDesktop(page);
     expect(await page.evaluate(() => document.documentElement.className)).toBe("mobile-mode mm-narrow mm-landscape");
