@@ -1,0 +1,177 @@
+import { expect, type Frame, type Locator, type Page, test } from "@playwright/test";
+
+// The cartoon page as a viewer sees it: the episode from the start card to the end window, the
+// restart key and the video player's frame messages.
+
+type GrellowState = ReturnType<NonNullable<Window["grellowState"]>>;
+const state = (page: Page | Frame) => page.evaluate(() => window.grellowState?.() as GrellowState);
+const stored = (page: Page) => page.evaluate(() => localStorage.getItem("mr_grellow_done"));
+
+/** Every draw gives 0: each mushroom of the memory game is the first one, every miss brings a creep flash. */
+async function zeroRandom(page: Page) {
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+}
+
+/** Moves the page's clock on until the locator is visible (the episode's waits are timers). */
+async function until(page: Page, target: Locator, limitMs = 60_000) {
+  for (let t = 0; t < limitMs; t += 200) {
+    if (await target.isVisible()) return;
+    await page.clock.runFor(200);
+  }
+  await expect(target).toBeVisible();
+}
+
+const button = (page: Page, label: string) => page.locator("#ansrow button", { hasText: label });
+
+/** Waits until the figure takes a tap, then taps it (figures bob while offered, so no stable box). */
+async function tapFigure(page: Page, id: string) {
+  await until(page, page.locator(`#${id}.pickable`));
+  await page.locator(`#${id}`).dispatchEvent("click");
+}
+
+test.describe("cartoon page", () => {
+  test("plays the episode to the end window, stores the flag, and R brings the cover back", async ({ page }) => {
+    test.setTimeout(120_000);
+    await zeroRandom(page);
+    await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
+    await page.goto("grellow.html");
+    await expect(page.locator("#start")).toBeVisible();
+    await expect(page.locator("#stamp")).toHaveText("森林频道\u30002013\u300000:00:00");
+    await page.locator("#start").click();
+    // A second click on the (now hidden) card starts nothing new.
+    await page.locator("#start").dispatchEvent("click");
+    expect((await state(page)).started).toBe(true);
+
+    // Tree count: "16" contains a six and counts as right at once.
+    await until(page, page.locator("#ansInput"));
+    await expect(page.locator("#ansInput")).toHaveAttribute("placeholder", "打个数字…");
+    await page.locator("#ansInput").fill("   ");
+    await page.locator("#ansInput").press("Enter");
+    await expect(page.locator("#ansInput")).toBeVisible();
+    await page.locator("#ansInput").fill("16");
+    await page.locator("#ansInput").press("Enter");
+    await expect(page.locator("#answer")).toBeHidden();
+
+    await tapFigure(page, "bird1");
+
+    // The fawn's colour: three misses darken the forest to level 3, then only the right button works.
+    await until(page, button(page, "白色"));
+    for (let miss = 1; miss <= 3; miss++) {
+      await until(page, button(page, "白色"));
+      await expect(button(page, "白色")).toBeEnabled();
+      await button(page, "白色").click();
+      await expect.poll(async () => (await state(page)).level).toBe(miss);
+    }
+    await until(page, button(page, "棕色"));
+    await expect(button(page, "白色")).toBeDisabled();
+    await expect(button(page, "黑黑的")).toBeDisabled();
+    await button(page, "棕色").click();
+    await expect.poll(async () => (await state(page)).level).toBe(0);
+
+    await tapFigure(page, "fox");
+    await until(page, button(page, "走左边"));
+    await button(page, "走左边").click();
+
+    // Memory game: three turns of one, two and three taps, all on the first mushroom here.
+    for (let tap = 0; tap < 6; tap++) await tapFigure(page, "mush1");
+    expect((await state(page)).scene).toBe("deep");
+
+    await until(page, button(page, "是的，就我一个"));
+    await button(page, "是的，就我一个").click();
+    await until(page, button(page, "坐下"));
+    await expect(button(page, "我站着就好")).toHaveClass(/alt/);
+    await button(page, "坐下").click();
+    await tapFigure(page, "pf6");
+    await until(page, button(page, "我不要"));
+    await button(page, "我不要").click();
+
+    await until(page, page.locator("#win404"));
+    await expect(page.locator("#win404")).toContainText("无法播放");
+    await expect(page.locator("#w404code")).toHaveText("VGFLBH");
+    await expect(page.locator("#mute")).toBeHidden();
+    expect(await stored(page)).toBe("1");
+    expect((await state(page)).ended).toBe(true);
+
+    // A reload keeps the end window; R removes the flag and reloads to the cover.
+    await page.reload();
+    await expect(page.locator("#win404")).toBeVisible();
+    await expect(page.locator("#start")).toBeHidden();
+    await page.keyboard.press("R");
+    await expect(page.locator("#start")).toBeVisible();
+    await expect(page.locator("#win404")).toBeHidden();
+    expect(await stored(page)).toBeNull();
+  });
+
+  test("typing r into the answer box restarts the page", async ({ page }) => {
+    await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
+    await page.goto("grellow.html");
+    await page.locator("#start").click();
+    await until(page, page.locator("#ansInput"));
+    await page.locator("#ansInput").press("r");
+    await expect(page.locator("#start")).toBeVisible();
+    expect((await state(page)).started).toBe(false);
+  });
+
+  test("a stored end flag shows the end window at once; a resume message brings no sound", async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("e2e-seeded")) return;
+      sessionStorage.setItem("e2e-seeded", "1");
+      localStorage.setItem("mr_grellow_done", "1");
+    });
+    await page.goto("grellow.html");
+    await expect(page.locator("#win404")).toBeVisible();
+    await expect(page.locator("#start")).toBeHidden();
+    await page.evaluate(() => window.postMessage("grellow-audio-resume", location.origin));
+    const s = await state(page);
+    expect(s.ended).toBe(true);
+    expect(s.audioOn).toBe(false);
+    expect(s.context).toBeNull();
+  });
+
+  test("pause and resume are heeded from the parent window only", async ({ page }) => {
+    await page.route("**/cartoon-host.html", (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: '<!doctype html><iframe id="f" src="grellow.html" style="width:800px;height:600px"></iframe>',
+      }),
+    );
+    await page.goto("cartoon-host.html");
+    const frame = page.frames().find((f) => f.url().endsWith("grellow.html"));
+    if (!frame) throw new Error("no cartoon frame");
+    await frame.locator("#start").click();
+    await expect.poll(async () => (await state(frame)).context).toBe("running");
+
+    // Posts a message and returns once the cartoon's own listener (registered first) has seen it.
+    const post = (target: Page | Frame, data: string, fromParent: boolean) =>
+      target.evaluate(
+        ([d, parent]) =>
+          new Promise<void>((done) => {
+            const win = parent ? (document.getElementById("f") as HTMLIFrameElement).contentWindow : window;
+            if (!win) return done();
+            const seen = () => {
+              win.removeEventListener("message", seen);
+              setTimeout(done, 300);
+            };
+            win.addEventListener("message", seen);
+            win.postMessage(d, location.origin);
+          }),
+        [data, fromParent] as const,
+      );
+
+    // The cartoon posting to itself is not its parent: ignored.
+    await post(frame, "grellow-audio-pause", false);
+    expect((await state(frame)).context).toBe("running");
+    // The parent's other data is ignored too.
+    await post(page, "grellow-audio-stop", true);
+    expect((await state(frame)).context).toBe("running");
+
+    await post(page, "grellow-audio-pause", true);
+    await expect.poll(async () => (await state(frame)).context).toBe("suspended");
+    await post(frame, "grellow-audio-resume", false);
+    expect((await state(frame)).context).toBe("suspended");
+    await post(page, "grellow-audio-resume", true);
+    await expect.poll(async () => (await state(frame)).context).toBe("running");
+  });
+});
