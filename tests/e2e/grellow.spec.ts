@@ -104,6 +104,33 @@ test.describe("cartoon page", () => {
     expect(await stored(page)).toBeNull();
   });
 
+  test("a seven brings the seventh-tree line; three wrong picks leave only the bird, the others faded", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await zeroRandom(page);
+    await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
+    await page.goto("grellow.html");
+    await page.locator("#start").click();
+    await until(page, page.locator("#ansInput"));
+    await page.locator("#ansInput").fill("七棵");
+    await page.locator("#ansrow button").click();
+    await until(page, page.locator("#caption", { hasText: "不该看到的东西" }));
+    for (let miss = 1; miss <= 3; miss++) {
+      await tapFigure(page, "bf1");
+      await expect.poll(async () => (await state(page)).level).toBe(miss);
+    }
+    await until(page, page.locator("#bird1.pickable"));
+    await expect(page.locator("#bf1")).not.toHaveClass(/pickable/);
+    await expect(page.locator("#sqF")).not.toHaveClass(/pickable/);
+    await expect
+      .poll(() => page.locator("#bf1").evaluate((n) => Number(getComputedStyle(n).opacity)))
+      .toBeCloseTo(0.12);
+    await page.locator("#bird1").dispatchEvent("click");
+    await expect.poll(async () => (await state(page)).level).toBe(0);
+    await expect.poll(() => page.locator("#bf1").evaluate((n) => getComputedStyle(n).opacity)).toBe("1");
+  });
+
   test("typing r into the answer box restarts the page", async ({ page }) => {
     await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
     await page.goto("grellow.html");
