@@ -28,6 +28,14 @@ const placed = new WeakSet<HTMLImageElement>();
 const isRetryOf = (src: string, base: string) =>
   src === base || src.startsWith(`${base}?_r=`) || src.startsWith(`${base}&_r=`);
 
+/** Sets the retry source later, unless the app has given the element another picture meanwhile. */
+function retryLater(img: HTMLImageElement, src: string, ms: number): void {
+  const failed = img.getAttribute("src");
+  setTimeout(() => {
+    if (img.getAttribute("src") === failed) img.src = src;
+  }, ms);
+}
+
 /** The app gave the element another picture: the guard starts afresh with it. */
 function forget(img: HTMLImageElement): void {
   placed.delete(img);
@@ -51,14 +59,7 @@ function onError(e: Event): void {
   if (usable(source) && tries < MAX_RETRY) {
     img.setAttribute("data-lumra-retry", String(tries + 1));
     img.setAttribute("data-lumra-src", source);
-    setTimeout(
-      () => {
-        // The app put another picture in meanwhile (and moved the note): that one has its own retries.
-        if (img.getAttribute("data-lumra-src") !== source) return;
-        img.src = withParam(source, String(tries + 1));
-      },
-      RETRY_STEP_MS * (tries + 1),
-    );
+    retryLater(img, withParam(source, String(tries + 1)), RETRY_STEP_MS * (tries + 1));
     return;
   }
   img.setAttribute("data-lumra-fallback", "done");
@@ -107,13 +108,7 @@ function lumraSlotRetry(img: HTMLImageElement | null | undefined): boolean {
   const tries = Number.parseInt(img.getAttribute("data-slot-retry") || "", 10) || 0;
   if (tries >= MAX_RETRY) return false;
   img.setAttribute("data-slot-retry", String(tries + 1));
-  const src = base;
-  setTimeout(
-    () => {
-      img.src = `${src}?_r=${tries + 1}`;
-    },
-    RETRY_STEP_MS * (tries + 1),
-  );
+  retryLater(img, `${base}?_r=${tries + 1}`, RETRY_STEP_MS * (tries + 1));
   return true;
 }
 

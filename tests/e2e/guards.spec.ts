@@ -8,6 +8,7 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8"><script src="pc/i
 <img id="c" src="fx/c.png?v=1" data-lumra-fallback="done" onerror="if (!lumraSlotRetry(this)) this.dataset.gaveUp = '1'">
 <div id="wrap" onclick="window.opened = (window.opened || 0) + 1"><img id="d" src="fx/d.png" onclick="window.opened = 9"></div>
 <img id="e" src="data:image/png;base64,AAAA">
+<img id="f" src="fx/f.png">
 </body></html>`;
 
 test("failing pictures are retried twice, then show a placeholder that retries on a click", async ({ page }) => {
@@ -47,6 +48,21 @@ test("failing pictures are retried twice, then show a placeholder that retries o
   expect(await page.evaluate(() => (window as { opened?: number }).opened)).toBeUndefined();
   await expect(page.locator("#d")).toHaveAttribute("data-lumra-retry", "0");
   expect(await page.locator("#d").getAttribute("title")).toBeNull();
+  // A picture swapped while its retry waits is not overwritten by the old retry.
+  await page.locator("#f").evaluate((img: HTMLImageElement) => {
+    img.addEventListener(
+      "error",
+      () => {
+        img.src = "fx/f2.png";
+      },
+      { once: true },
+    );
+    img.src = "fx/f1.png";
+  });
+  await expect(page.locator("#f")).toHaveAttribute("src", placeholder);
+  expect(of("f1")).toEqual(["fx/f1.png"]);
+  expect(of("f2")).toEqual(["fx/f2.png", "fx/f2.png?_r=1", "fx/f2.png?_r=2"]);
+
   // Another picture given to a guarded element is guarded afresh.
   await page.locator("#a").evaluate((img: HTMLImageElement) => {
     img.src = "fx/a2.png";
