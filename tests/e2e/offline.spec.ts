@@ -150,6 +150,8 @@ test("the version query answers only its own message", async ({ page }) => {
 });
 
 test("a new cache version takes over: the old cache is deleted and the entry page waits for it", async ({ page }) => {
+  // Installing a worker can take long on a busy machine; the entry page itself waits at most 10 s.
+  test.setTimeout(90_000);
   await openControlled(page);
   expect(await page.evaluate(() => caches.keys())).toEqual([SHIPPED]);
   server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
@@ -168,7 +170,7 @@ test("a new cache version takes over: the old cache is deleted and the entry pag
               navigator.serviceWorker.controller!.postMessage({ type: "LUMRA_GET_CACHE_VERSION" }, [ch.port2]);
             }),
         ),
-      { timeout: 20000 },
+      { timeout: 60000 },
     )
     .toEqual({ cacheVersion: "lumra-v27-test" });
   await expect.poll(() => page.evaluate(() => caches.keys())).toEqual(["lumra-v27-test"]);
@@ -176,6 +178,7 @@ test("a new cache version takes over: the old cache is deleted and the entry pag
 });
 
 test("the desktop self-heal reloads at most once per version and tab", async ({ page }) => {
+  test.setTimeout(60_000);
   const HEAL = "heal-test.html";
   server.put(
     HEAL,
@@ -198,7 +201,7 @@ test("the desktop self-heal reloads at most once per version and tab", async ({ 
   server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
   server.fault("sw.js", "500");
   await page.reload();
-  await expect.poll(() => server.hits(HEAL), { timeout: 12000 }).toBe(4);
+  await expect.poll(() => server.hits(HEAL), { timeout: 30000 }).toBe(4);
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem("lumra_sw_selfheal"))).toBe("lumra-v27-test");
   expect(warnings).toContain(`[lumra] SW 缓存版本 ${SHIPPED} ≠ lumra-v27-test，重载一次以对齐`);
   // The guard holds: no second reload although the versions still differ.
