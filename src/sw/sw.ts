@@ -3,7 +3,7 @@
 // fonts are answered from the cache first (keyed without the retry parameter `_r`, byte ranges
 // sliced from the stored file); pages, scripts and style sheets come from the network first with a
 // time budget and fall back to the stored copy.
-import { cacheKey, normalizeRedirectedResponse, rangeResponse, routeOf } from "./lib/routing";
+import { cacheKey, normalizeRedirectedResponse, rangeResponse, routeOf, store } from "./lib/routing";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -13,15 +13,6 @@ const CACHE_VERSION = String(globalThis.LUMRA_CACHE_VERSION);
 
 const NAVIGATION_BUDGET_MS = 10000;
 const CODE_BUDGET_MS = 4000;
-
-/** Stores a copy; a failed store (quota) is logged and the answer still goes to the page. */
-async function store(cache: Cache, key: RequestInfo, res: Response): Promise<void> {
-  try {
-    await cache.put(key, res);
-  } catch (err) {
-    console.warn("[lumra] cache store failed:", typeof key === "string" ? key : key.url, err);
-  }
-}
 
 /** The same request, told to revalidate with the server before the HTTP cache may answer it. */
 function revalidating(req: Request, withoutRange = false): Request {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { cacheKey, normalizeRedirectedResponse, rangeResponse, routeOf } from "../../src/sw/lib/routing";
+import { cacheKey, normalizeRedirectedResponse, rangeResponse, routeOf, store } from "../../src/sw/lib/routing";
 
 const ORIGIN = "http://127.0.0.1:4173";
 const file = (n: number) =>
@@ -69,5 +69,18 @@ describe("byte ranges from a stored file of 1000 bytes", () => {
     const res = file(3);
     expect(await normalizeRedirectedResponse(res)).toBe(res);
     expect(await normalizeRedirectedResponse(undefined)).toBeUndefined();
+  });
+});
+
+describe("storing a copy", () => {
+  it("logs a failed store instead of failing the request", async () => {
+    const logged: unknown[][] = [];
+    const full = { put: () => Promise.reject(new DOMException("quota", "QuotaExceededError")) };
+    const ok = await store(full, "http://x.test/a.png", file(1), (...a) => logged.push(a));
+    expect(ok).toBe(false);
+    expect(logged[0]?.slice(0, 2)).toEqual(["[lumra] cache store failed:", "http://x.test/a.png"]);
+    const put: unknown[] = [];
+    expect(await store({ put: async (k) => void put.push(k) }, "k", file(1))).toBe(true);
+    expect(put).toEqual(["k"]);
   });
 });

@@ -78,3 +78,22 @@ export async function normalizeRedirectedResponse(res: Response | undefined): Pr
   for (const h of ["content-encoding", "content-length", "transfer-encoding"]) headers.delete(h);
   return new Response(body, { status: res.status, statusText: res.statusText, headers });
 }
+
+/**
+ * Stores a copy in the cache. A failed store (the quota, most often) is logged and swallowed: the
+ * page still gets the network answer, it is only not kept for offline use.
+ */
+export async function store(
+  cache: Pick<Cache, "put">,
+  key: RequestInfo,
+  res: Response,
+  log: (...args: unknown[]) => void = console.warn,
+): Promise<boolean> {
+  try {
+    await cache.put(key, res);
+    return true;
+  } catch (err) {
+    log("[lumra] cache store failed:", typeof key === "string" ? key : key.url, err);
+    return false;
+  }
+}
