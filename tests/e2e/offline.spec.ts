@@ -149,32 +149,38 @@ test("the version query answers only its own message", async ({ page }) => {
   expect(await ask("SOMETHING_ELSE")).toBe("no reply");
 });
 
-test("a new cache version takes over: the old cache is deleted and the entry page waits for it", async ({ page }) => {
-  // Installing a worker can take long on a busy machine; the entry page itself waits at most 10 s.
-  test.setTimeout(90_000);
-  await openControlled(page);
-  expect(await page.evaluate(() => caches.keys())).toEqual([SHIPPED]);
-  server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase), { timeout: 15000 }).toBe("ready");
-  // The new worker activates at once and claims the page (normally before the wait's 10 s deadline).
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise((resolve) => {
-              const ch = new MessageChannel();
-              ch.port1.onmessage = (e) => resolve(e.data);
-              setTimeout(() => resolve(null), 600);
-              navigator.serviceWorker.controller!.postMessage({ type: "LUMRA_GET_CACHE_VERSION" }, [ch.port2]);
-            }),
-        ),
-      { timeout: 60000 },
-    )
-    .toEqual({ cacheVersion: "lumra-v27-test" });
-  await expect.poll(() => page.evaluate(() => caches.keys())).toEqual(["lumra-v27-test"]);
-  await expect(page.locator("#lockscreen")).toBeVisible();
+test.describe("a new release", () => {
+  // When the browser runs its update check is its own decision; on a heavily loaded machine it has
+  // been seen to wait for more than a minute. One more try keeps that from failing the run.
+  test.describe.configure({ retries: 1 });
+  test("a new cache version takes over: the old cache is deleted and the entry page waits for it", async ({ page }) => {
+    test.setTimeout(60_000);
+    await openControlled(page);
+    expect(await page.evaluate(() => caches.keys())).toEqual([SHIPPED]);
+    server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
+    // The platform decides when it checks a registration; ask for the check, as a reload of the page does.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase), { timeout: 15000 }).toBe("ready");
+    // The new worker activates at once and claims the page (normally before the wait's 10 s deadline).
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              new Promise((resolve) => {
+                const ch = new MessageChannel();
+                ch.port1.onmessage = (e) => resolve(e.data);
+                setTimeout(() => resolve(null), 600);
+                navigator.serviceWorker.controller!.postMessage({ type: "LUMRA_GET_CACHE_VERSION" }, [ch.port2]);
+              }),
+          ),
+        { timeout: 30000 },
+      )
+      .toEqual({ cacheVersion: "lumra-v27-test" });
+    await expect.poll(() => page.evaluate(() => caches.keys())).toEqual(["lumra-v27-test"]);
+    await expect(page.locator("#lockscreen")).toBeVisible();
+  });
 });
 
 test("the desktop self-heal reloads at most once per version and tab", async ({ page }) => {
