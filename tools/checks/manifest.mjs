@@ -3,8 +3,9 @@
 //
 // Media come from the committed assets/ folder. While that folder holds no media yet, missing media
 // are only listed as a warning so that the code can be built beside the media work; as soon as
-// media exist, every missing media file fails the build. Missing pages, styles and scripts are
-// listed as a warning until each of them exists (they come from several parts of the game).
+// media exist, every missing media file fails the build. A missing page, style sheet or script of
+// the blocking list always fails it; one of the background list is listed as a warning (they come
+// from several parts of the game, and the preloaders carry on without them).
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 
@@ -47,6 +48,10 @@ export async function check({ root, dist }) {
     if (mediaLanded) for (const p of missingMedia) problems.push(`manifest lists ${p}, which is not in dist/`);
     else console.warn(`manifest: ${missingMedia.length} media files not made yet (assets/ holds no media)`);
   }
-  if (missingCode.length) console.warn(`manifest: still missing in dist/: ${missingCode.join(", ")}`);
+  // A blocking file that is missing keeps a first boot on the setup screen for ever: always a failure.
+  const blocking = new Set([...lists.ASSETS_TIER1, ...lists.RUNTIME_CRITICAL]);
+  for (const p of missingCode) if (blocking.has(p)) problems.push(`blocking list has ${p}, which is not in dist/`);
+  const later = missingCode.filter((p) => !blocking.has(p));
+  if (later.length) console.warn(`manifest: background files still missing in dist/: ${later.join(", ")}`);
   return problems;
 }
