@@ -29,10 +29,12 @@ const isRetryOf = (src: string, base: string) =>
   src === base || src.startsWith(`${base}?_r=`) || src.startsWith(`${base}&_r=`);
 
 /** Sets the retry source later, unless the app has given the element another picture meanwhile. */
-function retryLater(img: HTMLImageElement, src: string, ms: number): void {
+function retryLater(img: HTMLImageElement, src: string, ms: number, attr = "data-slot-src"): void {
   const failed = img.getAttribute("src");
+  const note = img.getAttribute(attr);
   setTimeout(() => {
-    if (img.getAttribute("src") === failed) img.src = src;
+    // The app put another picture in meanwhile (and perhaps moved the note): that one has its own retries.
+    if (img.getAttribute("src") === failed && img.getAttribute(attr) === note) img.src = src;
   }, ms);
 }
 
@@ -59,7 +61,7 @@ function onError(e: Event): void {
   if (usable(source) && tries < MAX_RETRY) {
     img.setAttribute("data-lumra-retry", String(tries + 1));
     img.setAttribute("data-lumra-src", source);
-    retryLater(img, withParam(source, String(tries + 1)), RETRY_STEP_MS * (tries + 1));
+    retryLater(img, withParam(source, String(tries + 1)), RETRY_STEP_MS * (tries + 1), "data-lumra-src");
     return;
   }
   img.setAttribute("data-lumra-fallback", "done");
