@@ -283,3 +283,42 @@ test("phone landscape: the toast stays out of sight until a line arrives, and it
   await expect(page.locator("#win-wechat")).toBeVisible();
   await expect(page.locator("#wechat-chat-title")).toHaveText("Mirrin");
 });
+
+test("loop 3: the friend's photo, once seen and closed, is withdrawn; she is gone and messages to her fail", async ({
+  page,
+}) => {
+  await stoppedClock(page);
+  await openDesktop(page, { win10_zhoumu2: "true", win10_zhoumu3: "true" });
+  await openChat(page);
+  await expect(page.locator("#wechat-chat-title")).toHaveText("Mirrin");
+  await page.locator('#wechat-msg-list img.wechat-msg-img[src="image/bql.webp"]').click();
+  await expect(page.locator("#win-photoviewer")).toBeVisible();
+  await page.clock.runFor(200);
+  await page.locator("#win-photoviewer .btn-close").click();
+  await expect(page.locator("#wechat-chat-title")).toHaveText("该用户不存在");
+  await expect(page.locator("#wechat-msg-list .wechat-notice", { hasText: "撤回了一条消息" })).toHaveCount(2);
+  await page.locator("#wechat-input").fill("Mirrin你在哪");
+  await page.locator("#wechat-input").press("Enter");
+  await page.clock.runFor(500);
+  await expect(page.locator("#wechat-msg-list .wechat-send-failed")).toHaveCount(1);
+  await expect(lastMessage(page)).toHaveText("系统回复：该用户不存在，发送的消息无法送达");
+  // Her name is blurred in the bubbles, not in the title.
+  await expect(
+    page.locator("#wechat-msg-list .wechat-bubble").last().locator(".wechat-vanished-glyph").first(),
+  ).toHaveText("Mirrin");
+  await page.locator("#wechat-call-icon").click();
+  await expect(page.locator("#wechat-call-window")).toBeHidden();
+  await expect(page.locator("#wechat-msg-list .wechat-send-failed")).toHaveCount(2);
+});
+
+test("a scripted chat left unfinished in one loop does not go on in the next", async ({ page }) => {
+  await stoppedClock(page);
+  await openDesktop(page, {
+    win10_zhoumu2: "true",
+    win10_event_zarnet_morse: "true",
+    win10_chat_sequence_progress: JSON.stringify({ zarnetMorse: { appended: 2, indices: [], loop: 1 } }),
+  });
+  await page.clock.runFor(20_000);
+  expect((await storedChat(page)).zarnet.messages).toHaveLength(27);
+  expect(await page.evaluate(() => localStorage.getItem("win10_chat_sequence_progress"))).toBeNull();
+});

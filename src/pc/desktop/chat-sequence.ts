@@ -16,6 +16,8 @@ export const SEQUENCE_PROGRESS_KEY = "win10_chat_sequence_progress";
 export interface SequenceProgress {
   appended: number;
   indices: number[];
+  /** The loop it was started in; a new loop does not take up the old loop's chats. */
+  loop?: number;
 }
 type ProgressTable = Partial<Record<ChatSequenceId, SequenceProgress>>;
 
@@ -30,7 +32,7 @@ export function readProgress(): ProgressTable {
       const p = Object.hasOwn(v, id) ? v[id] : undefined;
       if (!isRecord(p) || !Number.isInteger(p.appended) || (p.appended as number) < 0) continue;
       const indices = Array.isArray(p.indices) ? p.indices.filter((n): n is number => Number.isInteger(n)) : [];
-      out[id] = { appended: p.appended as number, indices };
+      out[id] = { appended: p.appended as number, indices, loop: typeof p.loop === "number" ? p.loop : undefined };
     }
     return out;
   } catch {
@@ -167,13 +169,13 @@ export function runChatSequence(ctx: DesktopContext, id: ChatSequenceId, from = 
         }
         // The chat data and the progress are written together, in the same task.
         services.saveWeChat?.();
-        writeProgress(id, { appended: i + 1, indices });
+        writeProgress(id, { appended: i + 1, indices, loop: ctx.flags.loop });
         services.renderWeChat?.();
-      } else writeProgress(id, { appended: i + 1, indices });
+      } else writeProgress(id, { appended: i + 1, indices, loop: ctx.flags.loop });
       play(i + 1);
     }, seq.steps[i]!.delay);
   };
-  if (from === 0) writeProgress(id, { appended: 0, indices: [] });
+  if (from === 0) writeProgress(id, { appended: 0, indices: [], loop: ctx.flags.loop });
   play(from);
 }
 
@@ -183,7 +185,7 @@ export function resumeChatSequences(ctx: DesktopContext): void {
   for (const id of Object.keys(all) as ChatSequenceId[]) {
     const p = all[id]!;
     const seq = chatSequences[id];
-    if (getItem(seq.flag) !== "true" || p.appended >= seq.steps.length) {
+    if (getItem(seq.flag) !== "true" || p.appended >= seq.steps.length || p.loop !== ctx.flags.loop) {
       writeProgress(id, null);
       continue;
     }

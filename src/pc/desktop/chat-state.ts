@@ -26,6 +26,8 @@ declare module "./context" {
      * "friend-loop-2"); the caller has stored its one-shot flag.
      */
     startChatSequence(id: string): void;
+    /** The loop-3 friend's photo is withdrawn and she becomes a user who no longer exists. */
+    vanishMirrinPhoto(): void;
     /** Hides the brother's conversation (moving an open one to `family`), saves and redraws the chat. */
     hideBrotherConversation(): void;
     showChatToast(contactId: string, avatar: string, name: string, body: string): void;

@@ -55,6 +55,20 @@ export function initChat(ctx: DesktopContext): void {
     const seq = sequenceById(id);
     if (seq) runChatSequence(ctx, seq);
   };
+  services.vanishMirrinPhoto = () => {
+    const mirrin = getContact(ctx.chat.data, "mirrin");
+    if (!mirrin || !Array.isArray(mirrin.messages)) return;
+    const photo = mirrin.messages.find((m) => isRecord(m) && m.type === "img" && m.content === "image/bql.webp");
+    if (!photo) return;
+    photo.type = "recall";
+    photo.text = "Mirrin 撤回了一条消息";
+    delete photo.content;
+    mirrin.avatar = "image/user2.jpg";
+    mirrin.name = "该用户不存在";
+    mirrin.vanished = true;
+    saveWeChat(ctx);
+    if (ctx.chat.activeId === "mirrin") renderWeChat(ctx);
+  };
   services.hideBrotherConversation = () => {
     const brother = getContact(ctx.chat.data, "brother");
     if (!brother) return;
