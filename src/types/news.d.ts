@@ -1,0 +1,7 @@
+declare global {
+  interface Window {
+    newsOpenArticle?: (src: string) => void;
+  }
+}
+
+export {};
