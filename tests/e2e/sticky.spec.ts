@@ -114,6 +114,8 @@ test("the poll adds a note for what shows in the frontmost window only, once, in
   await setText(page, "wechat-chat-title", "  Mirrin ");
   await tick();
 
+  // The video site shows its diary page once the player has followed the error page's link.
+  await page.evaluate(() => localStorage.setItem("win10_bili_view_state", "web1"));
   await ensureView(page, "win-bilibili", "bilibili-view-web1");
   await open(page, "bilibili");
   await tick();
