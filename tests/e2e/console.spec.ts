@@ -149,28 +149,40 @@ test.describe("command prompt", () => {
   });
 });
 
-test("the download dialog puts the console on the desktop without opening it", async ({ page }) => {
-  await seedStorage(page, {});
+test("unknown.exe warns before it downloads, and 仍要下载 puts the console on the desktop without opening it", async ({
+  page,
+}) => {
+  await seedStorage(page, { win10_secret_unlocked: "true" });
   await openDesktop(page);
   await expect(page.locator("#icon-cmd")).toBeHidden();
-  await page.evaluate(() => {
-    const modal = document.getElementById("download-modal");
-    if (modal) modal.style.display = "flex";
-  });
+  const openProgramFile = async () => {
+    await page.evaluate(() => window.openApp?.("secret"));
+    await page.locator("#content-secret .file-item", { hasText: "unknown.exe" }).dblclick();
+    await expect(page.locator("#download-modal")).toBeVisible();
+  };
+
+  await openProgramFile();
   await page.locator("#dl-cancel-btn").click();
+  await expect(page.locator("#download-modal")).toBeHidden();
+  await openProgramFile();
+  await page.locator("#dl-close-x").click();
   await expect(page.locator("#download-modal")).toBeHidden();
   expect(await stored(page, "win10_cmd_downloaded")).toBeNull();
 
-  await page.evaluate(() => {
-    const modal = document.getElementById("download-modal");
-    if (modal) modal.style.display = "flex";
-  });
+  await openProgramFile();
+  await expect(page.locator("#download-modal")).toContainText("Windows 保护了此电脑");
   await expect(page.locator("#download-modal")).toContainText("应用: unknown.exe");
   await page.locator("#dl-ok-btn").click();
   await expect(page.locator("#download-modal")).toBeHidden();
   await expect(page.locator("#icon-cmd")).toBeVisible();
   await expect(page.locator("#win-cmd")).toBeHidden();
   expect(await stored(page, "win10_cmd_downloaded")).toBe("true");
-  const positions = await stored(page, "win10_icons");
-  expect(positions).toContain("icon-cmd");
+  expect(await stored(page, "win10_icons")).toContain("icon-cmd");
+
+  // The icon stays after a reload and opens the console.
+  await page.reload();
+  await expect(page.locator("#icon-cmd")).toBeVisible();
+  await page.locator("#icon-cmd").dblclick();
+  await expect(page.locator("#win-cmd")).toBeVisible();
+  await expect(page.locator("#cmd-input")).toBeFocused();
 });
