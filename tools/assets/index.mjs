@@ -3,10 +3,11 @@
 //   node tools/assets/index.mjs --only=REGEX    only the paths that match
 //   node tools/assets/index.mjs --no-video      skip the video
 // The output is deterministic: fixed fonts, sizes and seeds, so a second run gives the same files.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { referencedPaths } from "../checks/media.mjs";
+
+import { loadModule, referencedPaths } from "../checks/media.mjs";
 import { writeContactSheet } from "./contact.mjs";
 import { encode, encodeGif, openRenderer } from "./render.mjs";
 import { animationScenes } from "./scenes/animations.mjs";
@@ -33,11 +34,14 @@ function save(path, buf) {
 const t0 = performance.now();
 // What the game refers to: the manifest, registry, file tables, chat seeds and migration targets.
 const referenced = [...(await referencedPaths({ root })).required.keys()];
+// Story text that some pictures repeat comes from the game's own content modules.
+const reportFile = join(root, "src", "content", "hospital-report.ts");
+const report = existsSync(reportFile) ? (await loadModule(reportFile)).mod?.HOSPITAL_REPORT : undefined;
 const scenes = [
   ...iconScenes(),
   ...chatScenes(),
   ...photoScenes(),
-  ...docScenes(),
+  ...docScenes({ report }),
   ...webScenes(referenced),
   ...animationScenes(),
 ];

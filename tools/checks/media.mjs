@@ -68,7 +68,7 @@ function texts(value, out, seen = new Set()) {
 const isMigrationTable = (file, text) => /migrat/i.test(file) || /(WIN10|ASSET_PATH)_(ASSET_)?MIGRATIONS/.test(text);
 
 /** Bundles a TypeScript module and loads it; {mod} or {code} when it cannot run here, or {error}. */
-async function loadModule(file) {
+export async function loadModule(file) {
   const res = await build({
     entryPoints: [file],
     bundle: true,

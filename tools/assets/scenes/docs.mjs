@@ -23,10 +23,17 @@ const hospitalLogo = (size) =>
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="#1f5fa8"/><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 8}" fill="#fff"/><rect x="${size * 0.4}" y="${size * 0.2}" width="${size * 0.2}" height="${size * 0.6}" fill="#d9302c"/><rect x="${size * 0.2}" y="${size * 0.4}" width="${size * 0.6}" height="${size * 0.2}" fill="#d9302c"/>`,
   );
 
-const hospitalHead = (title) =>
-  `<div class="hd">${hospitalLogo(46)}<div><b>明安市第一人民医院</b><div style="font-size:10px;color:#555;white-space:nowrap">MINGAN FIRST PEOPLE'S HOSPITAL</div><div style="font-size:10px;color:#555">国家三级甲等医院</div></div><div style="margin-left:auto;text-align:right;font-size:11px;color:#555;white-space:nowrap">报告编号：MA-TJ-20160512-0387<br>体检日期：2016-05-12</div></div><h1>${title}</h1>`;
+// The report's own content (src/content/hospital-report.ts) fixes its number, patient, doctors and
+// the four main values; the pictured pages repeat them.
+let REPORT = {};
+const reportNo = () => String(REPORT.reportNo || "MA-TJ-20160512-0417").replace(/^报告编号：/, "");
+const patientValue = (key, fallback) => (REPORT.patient || []).find(([k]) => k === key)?.[1] || fallback;
 
-const patientRow = `<table style="margin:12px 0"><tr><th>姓名</th><td>Torva Garroth</td><th>性别</th><td>男</td><th>年龄</th><td>44 岁</td></tr><tr><th>科室</th><td>健康体检中心</td><th>标本</th><td>静脉血</td><th>送检医生</th><td>陈立华</td></tr></table>`;
+const hospitalHead = (title) =>
+  `<div class="hd">${hospitalLogo(46)}<div><b>明安市第一人民医院</b><div style="font-size:10px;color:#555;white-space:nowrap">MINGAN FIRST PEOPLE'S HOSPITAL</div><div style="font-size:10px;color:#555">国家三级甲等医院</div></div><div style="margin-left:auto;text-align:right;font-size:11px;color:#555;white-space:nowrap">报告编号：${esc(reportNo())}<br>体检日期：2016-05-12</div></div><h1>${title}</h1>`;
+
+const patientRow = () =>
+  `<table style="margin:12px 0"><tr><th>姓名</th><td>${esc(patientValue("姓名", "Torva Garroth"))}</td><th>性别</th><td>${esc(patientValue("性别", "男"))}</td><th>年龄</th><td>${esc(patientValue("年龄", "44 岁"))}</td></tr><tr><th>科室</th><td>${esc(patientValue("科室", "健康管理中心"))}</td><th>标本</th><td>静脉血</td><th>送检医生</th><td>${esc(patientValue("送检医生", "林静安"))}</td></tr></table>`;
 
 function reportPage(n, body) {
   return {
@@ -57,15 +64,19 @@ function labPage() {
     ["HGB", "血红蛋白", "148", "g/L", "130–175", false],
     ["PLT", "血小板计数", "231", "×10⁹/L", "125–350", false],
   ];
+  for (const row of REPORT.rows || []) {
+    const mine = rows.find((x) => x[0] === row.abbr);
+    if (mine) mine.splice(2, 4, row.value, row.unit, row.range, row.raised);
+  }
   return {
-    html: `${hospitalHead("血液检验明细")}${patientRow}<table><tr><th>代号</th><th>项目</th><th>结果</th><th>单位</th><th>参考范围</th></tr>${rows
+    html: `${hospitalHead("血液检验明细")}${patientRow()}<table><tr><th>代号</th><th>项目</th><th>结果</th><th>单位</th><th>参考范围</th></tr>${rows
       .map(
         ([c, n, v, u, ref, up]) =>
           `<tr><td>${c}</td><td style="text-align:left">${n}</td><td class="${up ? "up" : ""}">${v}${up ? " ↑" : ""}</td><td>${u}</td><td>${ref}</td></tr>`,
       )
       .join(
         "",
-      )}</table><p style="margin-top:14px">备注：↑ 表示高于参考范围。肝功能两项及低密度脂蛋白胆固醇升高，请结合超声检查结果。</p><p style="margin-top:30px;text-align:right">检验者：周敏　　审核者：陈立华</p>`,
+      )}</table><p style="margin-top:14px">备注：↑ 表示高于参考范围。肝功能两项及低密度脂蛋白胆固醇升高，请结合超声检查结果。</p><p style="margin-top:30px;text-align:right">检验者：周敏　　${esc(REPORT.doctors ? String(REPORT.doctors).split("　").pop() : "审核医师：林静安")}</p>`,
   };
 }
 
@@ -76,7 +87,7 @@ function ultrasoundPage() {
     `<rect width="240" height="180" fill="#000"/><path d="M120 8 L226 150 Q120 190 14 150 Z" fill="#3a3a3a"/><path d="M120 8 L226 150 Q120 190 14 150 Z" fill="url(#n)"/><ellipse cx="120" cy="100" rx="70" ry="40" fill="#8a8a8a" opacity="0.7"/><defs><pattern id="n" width="6" height="6" patternUnits="userSpaceOnUse"><rect width="3" height="3" fill="#777" opacity="0.5"/></pattern></defs><text x="8" y="172" font-size="10" fill="#ccc" font-family="sans-serif">LIVER  5.0MHz</text>`,
   );
   return {
-    html: `${hospitalHead("腹部超声检查报告")}${patientRow}<div style="display:flex;gap:14px;margin:10px 0">${scan}${scan.replace("LIVER", "LIVER 2")}</div><h3 style="margin:10px 0 4px">超声所见</h3><p>肝脏形态饱满，体积稍增大，包膜光整，肝实质回声弥漫性增强、细密，后方回声衰减，肝内管道结构显示欠清。胆囊大小正常，壁光滑。胰腺、脾脏未见明显异常。双肾形态大小正常。</p><h3 style="margin:10px 0 4px">超声提示</h3><p class="up" style="font-size:15px">中度脂肪肝</p><p>建议：结合肝功能检查，定期复查。</p><p style="margin-top:40px;text-align:right">检查医生：王海　　记录：李静</p>`,
+    html: `${hospitalHead("腹部超声检查报告")}${patientRow()}<div style="display:flex;gap:14px;margin:10px 0">${scan}${scan.replace("LIVER", "LIVER 2")}</div><h3 style="margin:10px 0 4px">超声所见</h3><p>肝脏形态饱满，体积稍增大，包膜光整，肝实质回声弥漫性增强、细密，后方回声衰减，肝内管道结构显示欠清。胆囊大小正常，壁光滑。胰腺、脾脏未见明显异常。双肾形态大小正常。</p><h3 style="margin:10px 0 4px">超声提示</h3><p class="up" style="font-size:15px">中度脂肪肝</p><p>建议：结合肝功能检查，定期复查。</p><p style="margin-top:40px;text-align:right">检查医生：王海　　记录：李静</p>`,
   };
 }
 
@@ -295,7 +306,8 @@ function emblem(size, o = {}) {
   );
 }
 
-export function docScenes() {
+export function docScenes(content = {}) {
+  REPORT = content.report || {};
   return [
     reportCard(),
     reportPage(2, labPage()),
