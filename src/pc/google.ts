@@ -1,0 +1,166 @@
+// The browser window: a search engine over a small invented web. Every view lives in the page from
+// the start and is only shown or hidden; no link ever loads anything.
+import { WEB_HOSTS } from "../content/web-hosts";
+import { byId } from "../lib/dom";
+import {
+  endTbqGlitchEffect,
+  showGoogleTorvabrannock,
+  startTbqGlitchEffect,
+  syncTbqHospitalReportState,
+  TBQ_EVENT,
+  updateTbqBlogState,
+} from "./web/blog";
+import { closeDrop, renderDropdown } from "./web/dropdown";
+import { showGoogleHospital, verifyHospitalAuth, wireHospital } from "./web/hospital";
+import { fillVigenereSquare, pageOpeners, wirePages } from "./web/pages";
+import { performGoogleSearch, wireResultList } from "./web/results";
+import {
+  hide,
+  hideAllGoogleSubViews,
+  isBackEnabled,
+  removeStaleTip,
+  scrollTop,
+  setAddress,
+  setBackEnabled,
+  setSearchAddress,
+  show,
+  verifyMarkupVersion,
+} from "./web/views";
+
+const HOME = { box: "google-home-suggest-box", wrapper: "google-home-search-wrapper", input: "google-home-input" };
+const NAV = { box: "google-nav-suggest-box", wrapper: "google-nav-search-wrapper", input: "google-nav-input" };
+const FOCUS_DELAY_MS = 60;
+const BIND_RETRY_MS = 200;
+
+const inputOf = (id: string) => byId<HTMLInputElement>(id);
+
+function renderHomeDrop(): void {
+  renderDropdown(HOME.box, HOME.wrapper, inputOf(HOME.input)?.value ?? "", (text) => performGoogleSearch(text));
+}
+function renderNavDrop(): void {
+  renderDropdown(NAV.box, NAV.wrapper, inputOf(NAV.input)?.value ?? "", (text) => {
+    const nav = inputOf(NAV.input);
+    if (nav) nav.value = text;
+    performGoogleSearch(text);
+  });
+}
+
+function showGoogleHome(): void {
+  removeStaleTip();
+  hideAllGoogleSubViews();
+  show("google-home-view");
+  show("google-footer", "flex");
+  hide("google-result-view");
+  hide("google-nav-bar");
+  setAddress(WEB_HOSTS.search);
+  setBackEnabled(false);
+  closeDrop(HOME.box, HOME.wrapper);
+  closeDrop(NAV.box, NAV.wrapper);
+  const nav = inputOf(NAV.input);
+  if (nav) nav.value = "";
+  scrollTop();
+  const home = inputOf(HOME.input);
+  if (home) home.value = "";
+  window.setTimeout(() => {
+    inputOf(HOME.input)?.focus();
+    renderHomeDrop();
+  }, FOCUS_DELAY_MS);
+}
+
+function goBack(): void {
+  if (!isBackEnabled()) return;
+  hideAllGoogleSubViews();
+  show("google-result-view");
+  setSearchAddress(inputOf(NAV.input)?.value ?? "");
+  setBackEnabled(false);
+}
+
+function wireInput(ids: typeof HOME, render: () => void, isNav: boolean): void {
+  const input = inputOf(ids.input);
+  if (!input) return;
+  input.addEventListener("focus", render);
+  input.addEventListener("input", render);
+  input.addEventListener("keydown", (e) => {
+    if (e.key === "Escape") closeDrop(ids.box, ids.wrapper);
+    if (e.key !== "Enter") return;
+    const text = input.value.trim();
+    if (isNav) closeDrop(ids.box, ids.wrapper);
+    if (text) performGoogleSearch(text);
+    else closeDrop(ids.box, ids.wrapper);
+  });
+  byId(ids.wrapper)?.addEventListener("click", () => input.focus());
+}
+
+let bound = false;
+
+function bindEvents(): void {
+  if (bound) return;
+  if (!inputOf(HOME.input)) {
+    window.setTimeout(bindEvents, BIND_RETRY_MS);
+    return;
+  }
+  bound = true;
+  fillVigenereSquare();
+  wireResultList();
+  byId("google-back-btn")?.addEventListener("click", goBack);
+  byId("google-nav-logo")?.addEventListener("click", showGoogleHome);
+  wireInput(HOME, renderHomeDrop, false);
+  wireInput(NAV, renderNavDrop, true);
+  const searchOf = (id: string) => () => {
+    const text = inputOf(id)?.value.trim();
+    if (text) performGoogleSearch(text);
+  };
+  byId("google-search-btn")?.addEventListener("click", searchOf(HOME.input));
+  byId("google-nav-search-icon")?.addEventListener("click", (e) => {
+    e.stopPropagation();
+    searchOf(NAV.input)();
+  });
+  document.addEventListener("mousedown", (e) => {
+    const target = e.target as Node | null;
+    for (const ids of [HOME, NAV]) {
+      const box = byId(ids.box);
+      if (!box || box.style.display === "none") continue;
+      if (box.contains(target) || byId(ids.wrapper)?.contains(target)) continue;
+      closeDrop(ids.box, ids.wrapper);
+    }
+  });
+  wireHospital();
+  wirePages();
+}
+
+function initializeGoogleSearch(): void {
+  verifyMarkupVersion();
+  bindEvents();
+  syncTbqHospitalReportState();
+  // Every opening through the desktop comes back to the home view once the window is shown.
+  const open = window.openApp;
+  if (typeof open === "function") {
+    window.openApp = (appId: string) => {
+      open(appId);
+      if (appId === "google") requestAnimationFrame(() => window.showGoogleHome?.());
+    };
+  }
+}
+
+/** The video page belongs to the video module; without it there is nothing to stop. */
+function stopGoogleMedia(resetToZero?: boolean): void {
+  window.lumraStopGoogleVideo?.(resetToZero !== false);
+}
+
+Object.assign(window, {
+  showGoogleHome,
+  stopGoogleMedia,
+  performGoogleSearch,
+  showGoogleHospital,
+  verifyHospitalAuth,
+  showGoogleTorvabrannock,
+  updateTbqBlogState,
+  startTbqGlitchEffect,
+  endTbqGlitchEffect,
+  syncTbqHospitalReportState,
+  ...pageOpeners,
+});
+window.addEventListener(TBQ_EVENT, syncTbqHospitalReportState);
+
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", initializeGoogleSearch);
+else initializeGoogleSearch();
