@@ -145,6 +145,8 @@ test("the ten picture ids have no window: openApp does nothing with them", async
 });
 
 test("opening and closing hooks: the browser's home view and media, the console's input", async ({ page }) => {
+  // The desktop's own hooks, without the browser script that would replace these stand-ins.
+  await page.route("**/pc/google.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
   await page.addInitScript(() => {
     const w = window as unknown as { calls: string[] };
     w.calls = [];

@@ -72,6 +72,8 @@ test("the poll adds a note for what shows in the frontmost window only, once, in
   page,
 }) => {
   await page.clock.install();
+  // Stand-in views of the browser are used below; the browser script would send its window home.
+  await page.route("**/pc/google.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
   await openDesktop(page, LOOP2);
   const tick = () => page.clock.runFor(650);
 

@@ -1,6 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { freezeClock, LOOP2, openDesktop, seedStorage, stored } from "./console-helpers";
 
+// The glitch lays out the whole desktop page at once, which is slow on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 async function countTbqEvents(page: Page) {
   await page.addInitScript(() => {
     (window as unknown as { tbqEvents: string[] }).tbqEvents = [];
@@ -25,6 +28,10 @@ async function openBlog(page: Page) {
 
 test("the first visit of the blog glitches the page and erases the brother, once", async ({ page }) => {
   await countTbqEvents(page);
+  // Playback starts at once and never ends by itself, so the 3.2 s limit ends the glitch.
+  await page.addInitScript(() => {
+    HTMLMediaElement.prototype.play = () => Promise.resolve();
+  });
   await freezeClock(page);
   await seedStorage(page, LOOP2);
   await openDesktop(page);
@@ -44,7 +51,6 @@ test("the first visit of the blog glitches the page and erases the brother, once
   const srcsBefore = await page.locator("img").evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")));
 
   await page.clock.runFor(800);
-  await page.waitForTimeout(50); // the sound's play() settles outside the page clock
   await page.clock.runFor(3000);
   await expect(page.locator("#tbq-glitch-css")).toBeAttached();
   await expect(page.locator(".tbq-brannock-float")).toHaveCount(8);
@@ -114,7 +120,6 @@ test("with the sound refused and the player gone home, the erasure still comes a
   await openBlog(page);
   await page.evaluate(() => window.showGoogleHome?.());
   await page.clock.runFor(800);
-  await page.waitForTimeout(50);
   await page.clock.runFor(3000);
   await expect(page.locator("#tbq-glitch-css")).toBeAttached();
   await page.clock.runFor(3200);

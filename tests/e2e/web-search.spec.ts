@@ -1,8 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { LOOP2, openDesktop, seedStorage, stored } from "./console-helpers";
 
-async function openBrowser(page: Page) {
-  await page.locator("#icon-google").dblclick();
+async function openBrowser(page: Page, byIcon = false) {
+  if (byIcon) await page.locator("#icon-google").dblclick();
+  else await page.evaluate(() => window.openApp?.("google"));
   await expect(page.locator("#win-google")).toBeVisible();
   await expect(page.locator("#google-home-view")).toBeVisible();
 }
@@ -15,7 +16,7 @@ test("the father's name leads through suggestions and results to the staff page 
 }) => {
   await seedStorage(page, LOOP2);
   await openDesktop(page);
-  await openBrowser(page);
+  await openBrowser(page, true);
   await expect(address(page)).toHaveText("www.google.com");
   await expect(page.locator("#google-footer")).toBeVisible();
   await expect(page.locator("#google-nav-bar")).toBeHidden();
