@@ -36,15 +36,15 @@ describe("desktop page markup", () => {
     const icons = [...doc.querySelectorAll<HTMLElement>("#desktop > .desktop-icon")];
     expect(icons.map((i) => i.id)).toEqual(DESKTOP_ICONS.map((i) => i.id));
     for (const [n, icon] of icons.entries()) {
-      const spec = DESKTOP_ICONS[n]!;
-      expect(icon.dataset.app).toBe(spec.app);
-      expect(icon.querySelector(".icon-text")!.textContent).toBe(spec.label);
-      expect(icon.style.display === "none").toBe(!spec.shown);
-      expect([icon.style.left, icon.style.top]).toEqual([`${spec.left}px`, `${spec.top}px`]);
+      const want = DESKTOP_ICONS[n]!;
+      expect(icon.dataset.app).toBe(want.app);
+      expect(icon.querySelector(".icon-text")!.textContent).toBe(want.label);
+      expect(icon.style.display === "none").toBe(!want.shown);
+      expect([icon.style.left, icon.style.top]).toEqual([`${want.left}px`, `${want.top}px`]);
       const img = icon.querySelector(".icon-img img");
-      if ("src" in spec.picture) {
-        expect(img!.getAttribute("src")).toBe(spec.picture.src);
-        if (spec.picture.id) expect(img!.id).toBe(spec.picture.id);
+      if ("src" in want.picture) {
+        expect(img!.getAttribute("src")).toBe(want.picture.src);
+        if (want.picture.id) expect(img!.id).toBe(want.picture.id);
       } else expect(icon.querySelector(".icon-img svg")).not.toBeNull();
     }
   });

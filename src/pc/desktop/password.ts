@@ -54,17 +54,17 @@ declare module "./context" {
 }
 
 function unlock(ctx: DesktopContext, target: LockTarget): void {
-  const spec = UNLOCKS[target];
-  ctx.unlocks[spec.flag] = true;
-  setTrue(spec.key);
+  const lock = UNLOCKS[target];
+  ctx.unlocks[lock.flag] = true;
+  setTrue(lock.key);
   const modal = byId("pwd-modal");
   if (modal) modal.style.display = "none";
-  const pic = spec.picture();
+  const pic = lock.picture();
   if (pic) pic.src = "image/folder.png";
-  const entry = Object.hasOwn(ctx.appInfo, spec.app) ? ctx.appInfo[spec.app] : undefined;
+  const entry = Object.hasOwn(ctx.appInfo, lock.app) ? ctx.appInfo[lock.app] : undefined;
   if (entry) entry.icon = "image/folder.png";
-  services.folderUnlocked?.(target, spec.app);
-  openAppLate(ctx, spec.app);
+  services.folderUnlocked?.(target, lock.app);
+  openAppLate(ctx, lock.app);
 }
 
 export function checkPassword(ctx: DesktopContext): void {
