@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { wav16 } from "./support/wav";
 
 /** The desktop with local storage seeded once before the first load (a reload keeps what the game stored). */
 export async function openDesktop(page: Page, storage: Record<string, string> = {}): Promise<void> {
@@ -24,23 +25,7 @@ export const storedChat = (page: Page) =>
 
 /** A short silent WAV, served in place of the Morse sound so that its end comes quickly. */
 export function shortWav(seconds = 0.3): Buffer {
-  const rate = 8000;
-  const n = Math.round(rate * seconds);
-  const b = Buffer.alloc(44 + n);
-  b.write("RIFF", 0);
-  b.writeUInt32LE(36 + n, 4);
-  b.write("WAVEfmt ", 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(rate, 24);
-  b.writeUInt32LE(rate, 28);
-  b.writeUInt16LE(1, 32);
-  b.writeUInt16LE(8, 34);
-  b.write("data", 36);
-  b.writeUInt32LE(n, 40);
-  b.fill(128, 44);
-  return b;
+  return wav16(new Array(Math.round(8000 * seconds)).fill(0));
 }
 
 /** A fake clock that moves only when the test runs it, so a busy machine changes nothing. */

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { wav16 } from "./support/wav";
 
 // A phone in landscape, as the host app shows the game.
 const PHONE = { viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true };
@@ -23,24 +24,7 @@ async function openDesktop(page: Page, query = "") {
 
 /** One second of a quiet tone, so that the sounds really play whatever the media files are. */
 function toneWav(): Buffer {
-  const rate = 8000;
-  const data = Buffer.alloc(rate * 2);
-  for (let i = 0; i < rate; i++) data.writeInt16LE(Math.round(Math.sin(i / 4) * 2000), i * 2);
-  const h = Buffer.alloc(44);
-  h.write("RIFF", 0);
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write("WAVE", 8);
-  h.write("fmt ", 12);
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(rate, 24);
-  h.writeUInt32LE(rate * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write("data", 36);
-  h.writeUInt32LE(data.length, 40);
-  return Buffer.concat([h, data]);
+  return wav16(Array.from({ length: 8000 }, (_, i) => Math.sin(i / 4) * 2000));
 }
 
 async function serveSounds(page: Page) {
