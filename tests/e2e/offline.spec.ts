@@ -149,38 +149,43 @@ test("the version query answers only its own message", async ({ page }) => {
   expect(await ask("SOMETHING_ELSE")).toBe("no reply");
 });
 
-test.describe("a new release", () => {
-  // When the browser runs its update check is its own decision; on a heavily loaded machine it has
-  // been seen to wait for more than a minute. One more try keeps that from failing the run.
-  test.describe.configure({ retries: 1 });
-  test("a new cache version takes over: the old cache is deleted and the entry page waits for it", async ({ page }) => {
-    test.setTimeout(60_000);
-    await openControlled(page);
-    expect(await page.evaluate(() => caches.keys())).toEqual([SHIPPED]);
-    server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
-    // The platform decides when it checks a registration; ask for the check, as a reload of the page does.
-    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase), { timeout: 15000 }).toBe("ready");
-    // The new worker activates at once and claims the page (normally before the wait's 10 s deadline).
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              new Promise((resolve) => {
-                const ch = new MessageChannel();
-                ch.port1.onmessage = (e) => resolve(e.data);
-                setTimeout(() => resolve(null), 600);
-                navigator.serviceWorker.controller!.postMessage({ type: "LUMRA_GET_CACHE_VERSION" }, [ch.port2]);
-              }),
-          ),
-        { timeout: 30000 },
-      )
-      .toEqual({ cacheVersion: "lumra-v27-test" });
-    await expect.poll(() => page.evaluate(() => caches.keys())).toEqual(["lumra-v27-test"]);
-    await expect(page.locator("#lockscreen")).toBeVisible();
-  });
+/**
+ * Resolves once the worker that controls the page answers the version query with `want`. It waits on
+ * the browser's controller changes, not on a clock: the page was reloaded while the new worker was
+ * still installing, and when that worker claims the page is the browser's own business.
+ */
+const controlledBy = (page: Page, want: string) =>
+  page.evaluate(async (w) => {
+    const sw = navigator.serviceWorker;
+    const ask = () =>
+      new Promise<unknown>((resolve) => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = (e) => resolve((e.data as { cacheVersion?: unknown }).cacheVersion);
+        sw.controller?.postMessage({ type: "LUMRA_GET_CACHE_VERSION" }, [ch.port2]);
+      });
+    for (;;) {
+      const changed = new Promise<null>((r) => sw.addEventListener("controllerchange", () => r(null), { once: true }));
+      // A worker on its way out may never answer: a controller change ends the question too.
+      const version = sw.controller ? await Promise.race([ask(), changed]) : await changed;
+      if (version === w) return version;
+      if (version !== null) await changed;
+    }
+  }, want);
+
+test("a new cache version takes over: the old cache is deleted and the entry page waits for it", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openControlled(page);
+  expect(await page.evaluate(() => caches.keys())).toEqual([SHIPPED]);
+  server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
+  // The platform decides when it checks a registration; ask for the check, as a reload of the page does.
+  // It settles once the new worker is installing.
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase), { timeout: 15000 }).toBe("ready");
+  // The new worker activates at once and claims the page (normally before the wait's 10 s deadline).
+  expect(await controlledBy(page, "lumra-v27-test")).toBe("lumra-v27-test");
+  await expect.poll(() => page.evaluate(() => caches.keys())).toEqual(["lumra-v27-test"]);
+  await expect(page.locator("#lockscreen")).toBeVisible();
 });
 
 test("the desktop self-heal reloads at most once per version and tab", async ({ page }) => {

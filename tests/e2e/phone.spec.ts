@@ -96,6 +96,17 @@ test.describe("on a phone in landscape", () => {
     const vh = () => page.evaluate(() => document.documentElement.style.getPropertyValue("--app-vh"));
     const relayouts = () => page.evaluate(() => (window as any).__relayouts as number);
     const rootClass = () => page.evaluate(() => document.documentElement.className);
+    // A new size is there before the browser sends its resize event; the quiet time starts at the event.
+    // This listener comes after the phone layer's, so when it has counted, the layer has seen the event.
+    await page.evaluate(() => {
+      (window as any).__resizes = 0;
+      addEventListener("resize", () => (window as any).__resizes++);
+    });
+    const resize = async (width: number, height: number) => {
+      const seen = await page.evaluate(() => (window as any).__resizes as number);
+      await page.setViewportSize({ width, height });
+      await expect.poll(() => page.evaluate(() => (window as any).__resizes as number)).toBeGreaterThan(seen);
+    };
 
     // The keyboard opens: the height follows at once, nothing else moves, although most icons are now
     // outside the shrunken desktop and a relayout would move them.
@@ -106,25 +117,24 @@ test.describe("on a phone in landscape", () => {
         ),
       );
     const before = await icons();
-    await page.setViewportSize({ width: 844, height: 200 });
-    await expect.poll(vh).toBe("200px");
+    await resize(844, 200);
+    expect(await vh()).toBe("200px");
     await page.clock.runFor(400);
     expect(await relayouts()).toBe(0);
     expect(await icons()).toEqual(before);
 
     // The keyboard closes: the height grows back and the relayout runs.
-    await page.setViewportSize({ width: 844, height: 390 });
-    await expect.poll(vh).toBe("390px");
+    await resize(844, 390);
+    expect(await vh()).toBe("390px");
     await page.clock.runFor(400);
     expect(await relayouts()).toBe(1);
 
     // A rotation with the field still focused: mode and relayout wait for 180 ms of quiet.
-    await page.setViewportSize({ width: 390, height: 844 });
-    await expect.poll(vh).toBe("844px");
+    await resize(390, 844);
+    expect(await vh()).toBe("844px");
     await page.clock.runFor(170);
     expect(await rootClass()).toBe("mobile-mode mm-landscape");
-    await page.setViewportSize({ width: 380, height: 844 });
-    await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(380);
+    await resize(380, 844);
     await page.clock.runFor(170);
     expect([await rootClass(), await relayouts()]).toEqual(["mobile-mode mm-landscape", 1]);
     await page.clock.runFor(20);

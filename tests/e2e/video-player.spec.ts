@@ -1,35 +1,13 @@
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
 
-// The loop-3 video is served from a file made here with ffmpeg (H.264 and AAC, as the game's own), so
-// the tests do not depend on the generated media and can make it short.
-let shortVideo: Buffer;
-let longVideo: Buffer;
-
-test.beforeAll(() => {
-  const dir = mkdtempSync(join(tmpdir(), "lumra-video-"));
-  const make = (seconds: number) => {
-    const out = join(dir, `v${seconds}.mp4`);
-    execFileSync(
-      "ffmpeg",
-      [
-        ...["-loglevel", "error", "-y"],
-        ...["-f", "lavfi", "-i", `testsrc=duration=${seconds}:size=320x180:rate=24`],
-        ...["-f", "lavfi", "-i", `sine=frequency=330:duration=${seconds}`],
-        ...["-c:v", "libx264", "-profile:v", "baseline", "-pix_fmt", "yuv420p"],
-        ...["-c:a", "aac", "-b:a", "64k", "-movflags", "+faststart", "-shortest", out],
-      ],
-      { stdio: "ignore" },
-    );
-    return readFileSync(out);
-  };
-  shortVideo = make(2);
-  longVideo = make(12);
-});
+// The loop-3 video is served from small committed files (H.264 and AAC, as the game's own, made by
+// tools/assets/test-videos.mjs), so the tests do not depend on the generated media and can be short.
+const FIXTURES = join(import.meta.dirname, "..", "fixtures");
+const shortVideo = readFileSync(join(FIXTURES, "video-2s.mp4"));
+const longVideo = readFileSync(join(FIXTURES, "video-12s.mp4"));
 
 /** Answers the video's path like a static server: whole file, or one byte range. */
 async function answerVideo(route: Route, bytes: Buffer | null): Promise<void> {

@@ -2,6 +2,7 @@
 //   node tools/assets/index.mjs                 everything (the video needs Debian's ffmpeg)
 //   node tools/assets/index.mjs --only=REGEX    only the paths that match
 //   node tools/assets/index.mjs --no-video      skip the video
+// The browser tests' own small videos come from test-videos.mjs beside this file (ffmpeg too).
 // The output is deterministic: fixed fonts, sizes and seeds, so a second run gives the same files.
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";

@@ -1,6 +1,7 @@
 // The cartoon's unaired special (videos/zhoumu3-complete.mp4): frames drawn in chromium, a
-// synthesised sound track, encoded by Debian's ffmpeg (H.264 + AAC, faststart). Only this script
-// needs ffmpeg; the game and its tests use the committed file.
+// synthesised sound track, encoded by Debian's ffmpeg (H.264 + AAC, faststart). Only the media
+// generator needs ffmpeg (this video, and the test videos of test-videos.mjs); the game and its tests
+// use the committed files.
 import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -95,7 +96,8 @@ function soundTrack() {
   return out;
 }
 
-function run(cmd, args, input) {
+/** Runs a command, feeding its standard input through `input`; rejects with the end of its error output. */
+export function run(cmd, args, input) {
   return new Promise((resolve, reject) => {
     const p = spawn(cmd, args, { stdio: ["pipe", "ignore", "pipe"] });
     let err = "";
