@@ -2,7 +2,6 @@
 // The script below walks from the start click to the blackout; the viewer acts only while a
 // question waits. The desktop's video player may pause and resume the sound through frame messages.
 
-import { END_CODE } from "../content/end-code";
 import {
   ALONE_OPTIONS,
   type ChoiceQuizText,
@@ -28,7 +27,8 @@ import {
   STAY_OPTIONS,
   TREE_PLACEHOLDER,
   TREE_PLACEHOLDER_AGAIN,
-} from "../content/grellow";
+} from "../content/grellow/episode";
+import { END_CODE } from "../content/media/end-code";
 import { byId, el } from "../lib/dom";
 import { getItem, removeItem, setItem } from "../lib/storage";
 import { BACKDROPS, EXPRESSIONS, MOUTH, SCENE_SVG } from "./grellow/drawing";

@@ -1,6 +1,6 @@
 // Lock screen and login: the clock, raising the lock screen, and the password of the loop.
 // A correct password only navigates to the desktop page; nothing is stored or counted.
-import { LOCK_USERS } from "../content/lock-screen";
+import { LOCK_USERS } from "../content/lock/lock-screen";
 import { byId } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { formatClock } from "./core/clock";

@@ -1,5 +1,5 @@
 // The loop's look that the markup cannot carry: in loop 3 the lock screen shows the short name.
-import { LOCK_USERS } from "../content/lock-screen";
+import { LOCK_USERS } from "../content/lock/lock-screen";
 import { byId } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 

@@ -1,7 +1,7 @@
 // The video site's window "ZiliZili". Loop 1 shows the uploader's profile page; in loops 2 and 3 the site
 // answers with an error page until the player follows its one link, and from then on with the figure's
 // diary page. The chosen view is stored so that a reload keeps it.
-import { BILI_PARADISE_ADDRESS, BILI_USER_ID, DIARY_CLUE, DIARY_ENTRIES } from "../content/video-site";
+import { BILI_PARADISE_ADDRESS, BILI_USER_ID, DIARY_CLUE, DIARY_ENTRIES } from "../content/bilibili/video-site";
 import { el } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { getItem, isTrue, removeItem, setItem, setTrue } from "../lib/storage";

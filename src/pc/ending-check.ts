@@ -2,7 +2,7 @@
 // until the player restarts. The desktop still starts underneath; the screen covers it.
 
 import { getItem, isTrue } from "../lib/storage";
-import { ENDING_REACHED_KEY, ENDING_TYPE_KEY, storedEndingType } from "./endings/keys";
+import { ENDING_REACHED_KEY, ENDING_TYPE_KEY, storedEndingType } from "./ending/keys";
 
 const RETRY_MS = 100;
 const GIVE_UP_MS = 10_000;

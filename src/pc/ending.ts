@@ -6,10 +6,10 @@
 // This script publishes its functions on the page: the command prompt calls the effects, the ending
 // check calls the screen.
 
-import { buildEndingMessage, ENDINGS, endingTypeOf } from "../content/endings";
+import { buildEndingMessage, ENDINGS, endingTypeOf } from "../content/ending/texts";
 import { setItem } from "../lib/storage";
-import { chooseEndingLayout, ENDING_COLUMN_GAP, type EndingLayout, type EndingMeasure } from "./endings/fit";
-import { ENDING_REACHED_KEY, ENDING_TYPE_KEY, ENTRY_PAGE } from "./endings/keys";
+import { chooseEndingLayout, ENDING_COLUMN_GAP, type EndingLayout, type EndingMeasure } from "./ending/fit";
+import { ENDING_REACHED_KEY, ENDING_TYPE_KEY, ENTRY_PAGE } from "./ending/keys";
 
 const SERIF = 'SimSun, "宋体", serif';
 const HINT_OPACITY = "0.55";

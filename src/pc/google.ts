@@ -1,6 +1,6 @@
 // The browser window: a search engine over a small invented web. Every view lives in the page from
 // the start and is only shown or hidden; no link ever loads anything.
-import { WEB_HOSTS } from "../content/web-hosts";
+import { WEB_HOSTS } from "../content/web/hosts";
 import { byId } from "../lib/dom";
 import {
   endTbqGlitchEffect,
@@ -9,11 +9,11 @@ import {
   syncTbqHospitalReportState,
   TBQ_EVENT,
   updateTbqBlogState,
-} from "./web/blog";
-import { closeDrop, renderDropdown } from "./web/dropdown";
-import { showGoogleHospital, verifyHospitalAuth, wireHospital } from "./web/hospital";
-import { fillVigenereSquare, pageOpeners, wirePages } from "./web/pages";
-import { performGoogleSearch, wireResultList } from "./web/results";
+} from "./google/blog";
+import { closeDrop, renderDropdown } from "./google/dropdown";
+import { showGoogleHospital, verifyHospitalAuth, wireHospital } from "./google/hospital";
+import { fillVigenereSquare, pageOpeners, wirePages } from "./google/pages";
+import { performGoogleSearch, wireResultList } from "./google/results";
 import {
   hide,
   hideAllGoogleSubViews,
@@ -25,7 +25,7 @@ import {
   setSearchAddress,
   show,
   verifyMarkupVersion,
-} from "./web/views";
+} from "./google/views";
 
 const HOME = { box: "google-home-suggest-box", wrapper: "google-home-search-wrapper", input: "google-home-input" };
 const NAV = { box: "google-nav-suggest-box", wrapper: "google-nav-search-wrapper", input: "google-nav-input" };

@@ -4,30 +4,35 @@
 // broken component never leaves a dead desktop behind.
 import { buildAppInfo } from "../content/apps";
 import { readLoopFlags } from "../lib/loop";
-import { migrateAssetPaths } from "./desktop/asset-migration";
-import { renderBin, wireBin } from "./desktop/bin";
-import { wireCallWindow } from "./desktop/call";
-import { initChat, renderChat, wireChat } from "./desktop/chat";
-import { startTrayClock } from "./desktop/clock";
-import { wireConsole } from "./desktop/console";
-import { type DesktopContext, readUnlockFlags, services } from "./desktop/context";
-import { initDriveSearch, renderDriveSearch } from "./desktop/drive-search";
-import { initFiles, renderFolders, wireFiles } from "./desktop/files";
-import { createGate, wireDesktopIcons } from "./desktop/gate";
-import { createIconGrid } from "./desktop/icons";
-import { applyLoopDesktop, applyLoopRegistry, showDownloadedIcons } from "./desktop/loop-desktop";
-import { chooseMoments } from "./desktop/moments";
-import { wirePasswordModal } from "./desktop/password";
-import { wireReportDownload } from "./desktop/report";
-import { checkLabelGlitch, offerScareServices, openMirrinGlitchPhoto, respawnPuzzlePictures } from "./desktop/scares";
-import { handleVideoPlayerOpen, initVideoPlayer } from "./desktop/video-player";
+import { wireCallWindow } from "./desktop/chat/call";
+import { initChat, renderChat, wireChat } from "./desktop/chat/client";
+import { chooseMoments } from "./desktop/chat/moments";
+import { wireConsole } from "./desktop/console/prompt";
+import { renderBin, wireBin } from "./desktop/files/bin";
+import { initDriveSearch, renderDriveSearch } from "./desktop/files/drive-search";
+import { initFiles, renderFolders, wireFiles } from "./desktop/files/folders";
+import { wireReportDownload } from "./desktop/media/report";
+import { handleVideoPlayerOpen, initVideoPlayer } from "./desktop/media/video-player";
+import { wirePasswordModal } from "./desktop/story/lock-modal";
+import { applyLoopDesktop, applyLoopRegistry, showDownloadedIcons } from "./desktop/story/loop-desktop";
+import {
+  checkLabelGlitch,
+  offerScareServices,
+  openMirrinGlitchPhoto,
+  respawnPuzzlePictures,
+} from "./desktop/story/scares";
+import { migrateAssetPaths } from "./desktop/system/asset-migration";
+import { startTrayClock } from "./desktop/system/clock";
+import { type DesktopContext, readUnlockFlags, services } from "./desktop/system/context";
+import { createGate, wireDesktopIcons } from "./desktop/system/gate";
+import { createIconGrid } from "./desktop/system/icons";
 import {
   createWindowManager,
   loadWindowsState,
   restoreOpenWindows,
   wireTitleButtons,
   wireWindowPress,
-} from "./desktop/windows";
+} from "./desktop/system/windows";
 
 function step(name: string, run: () => void): void {
   try {

@@ -2,12 +2,12 @@
 // tiles, rebuilt at each opening; the power menu with its sleep screen; and the settings window with
 // the PC reset. Runs once when the script loads; the desktop's registry, gate and open function are
 // read at the moment they are needed, since the desktop publishes them later.
-import { DEFAULT_TILE_COLOR, MENU_TEXT, SETTINGS_FALLBACK_ICON, TILE_COLOR, userName } from "../content/startmenu";
+import { DEFAULT_TILE_COLOR, MENU_TEXT, SETTINGS_FALLBACK_ICON, TILE_COLOR, userName } from "../content/startmenu/menu";
 import { byId, el } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { getItem } from "../lib/storage";
-import { wireSettings } from "./shell/settings";
-import { type MenuApp, pickTiles, recentApps, sortLikeWindows, visibleApps } from "./shell/startmenu-apps";
+import { type MenuApp, pickTiles, recentApps, sortLikeWindows, visibleApps } from "./startmenu/apps";
+import { wireSettings } from "./startmenu/settings";
 
 const POWER_MENU_BOTTOM = 136;
 const SLEEP_FADE_MS = 600;

@@ -2,11 +2,11 @@
 // story's moments. The app watches the screen for those moments (a poll and a pass after each click)
 // and calls no other script; only the blog's erasure event reaches it. Icon, window, menu and taskbar
 // button are its own, outside the desktop's window manager. In loops 1 and 3 nothing of it runs.
-import { BROTHER_FULL_NAME, footText, NOTE_DEFS, STICKY_TEXT, TOTAL_NOTES } from "../content/sticky-notes";
+import { BROTHER_FULL_NAME, footText, NOTE_DEFS, STICKY_TEXT, TOTAL_NOTES } from "../content/sticky/notes";
 import { byId, el } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { getItem, setItem } from "../lib/storage";
-import { STICKY_CSS } from "./shell/sticky-css";
+import { STICKY_CSS } from "./sticky/css";
 import {
   badgeText,
   defaultWinPos,
@@ -19,7 +19,7 @@ import {
   type StickyState,
   snapCell,
   unreadCount,
-} from "./shell/sticky-state";
+} from "./sticky/state";
 
 const POLL_MS = 600;
 const CLICK_PASSES_MS = [130, 480];

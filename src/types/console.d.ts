@@ -1,5 +1,5 @@
 // Page-wide names of the endings script, the ending check and the video player.
-import type { EndingLayout } from "../pc/endings/fit";
+import type { EndingLayout } from "../pc/ending/fit";
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { contactRow, lastMessage, openChat, openDesktop, shortWav, stoppedClock, storedChat } from "./chat-helpers";
+import { contactRow, lastMessage, openChat, openDesktop, shortWav, stoppedClock, storedChat } from "./helpers/chat";
 
 const LOOP2 = { win10_zhoumu2: "true" };
 
@@ -147,13 +147,7 @@ test("a reload in the middle of a scripted chat plays the remaining steps once a
 test("typed text shows as text, Enter while composing does not send, odd account names find nothing", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("dialog", (d) => {
-    errors.push(`dialog ${d.message()}`);
-    return d.dismiss();
-  });
-  await openDesktop(page, { win10_wechat_logged_in: "true" });
+  const errors = await openDesktop(page, { win10_wechat_logged_in: "true" });
   await openChat(page);
   await contactRow(page, "mom").click();
   const input = page.locator("#wechat-input");

@@ -9,7 +9,7 @@ import {
   seedStorage,
   stored,
   typeCommand,
-} from "./console-helpers";
+} from "./helpers/console";
 
 const ECHO = "C:\\Users\\Lumra> ";
 

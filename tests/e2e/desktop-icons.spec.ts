@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { iconCells, openDesktop, storedJSON } from "./helpers/desktop";
+import { iconCells, openDesktop, PICTURES, storedJSON } from "./helpers/desktop";
 
 /** Drags an icon by the mouse from its centre by (dx, dy). */
 async function dragIcon(page: Page, id: string, dx: number, dy: number) {
@@ -17,7 +17,7 @@ const cellOf = async (page: Page, id: string) => (await iconCells(page))[id];
 
 test.describe("dragging icons with the mouse", () => {
   test("an icon snaps to the nearest free cell, is stored, and comes back there after a reload", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await dragIcon(page, "icon-pics", 390, -20); // left 405 -> column 5, top 295 -> row 3
     expect(await cellOf(page, "icon-pics")).toBe("415px,315px");
     expect((await storedJSON(page, "win10_icons"))["icon-pics"]).toEqual({ left: "415px", top: "315px" });
@@ -30,7 +30,7 @@ test.describe("dragging icons with the mouse", () => {
   test("an icon released over a taken cell goes back where it started; the positions are stored anyway", async ({
     page,
   }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await page.evaluate(() => localStorage.setItem("win10_icons", "{}"));
     await dragIcon(page, "icon-pics", 85, -195); // lands on 95,115, the news icon's cell
     expect(await cellOf(page, "icon-pics")).toBe("15px,315px");
@@ -38,14 +38,14 @@ test.describe("dragging icons with the mouse", () => {
   });
 
   test("an icon released partly outside the desktop is clamped into it", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await dragIcon(page, "icon-wechat", 1300, 900);
     // Box 1280 x 760 less one 80 x 100 cell.
     expect(await cellOf(page, "icon-wechat")).toBe("1200px,660px");
   });
 
   test("a press and release without movement snaps in place and stores", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await page.evaluate(() => localStorage.removeItem("win10_icons"));
     await dragIcon(page, "icon-docs", 0, 0);
     expect(await cellOf(page, "icon-docs")).toBe("15px,215px");
@@ -53,7 +53,7 @@ test.describe("dragging icons with the mouse", () => {
   });
 
   test("the bin's own icon moves like any other; an icon dropped on the bin goes into it", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await dragIcon(page, "icon-bin", 400, 0);
     expect(await cellOf(page, "icon-bin")).toBe("415px,15px");
     // icon-pc (15,115) onto the bin (415,15).
@@ -62,7 +62,7 @@ test.describe("dragging icons with the mouse", () => {
   });
 
   test("loop 2: the drive search's icon never goes into the bin; it snaps like any other", async ({ page }) => {
-    await openDesktop(page, { win10_zhoumu2: "true" });
+    await openDesktop(page, { win10_zhoumu2: "true" }, PICTURES);
     // icon-search at 95,15 sits right of the bin; move it fully over the bin's cell.
     await dragIcon(page, "icon-search", -80, 0);
     await expect(page.locator("#icon-search")).toBeVisible();
@@ -70,7 +70,7 @@ test.describe("dragging icons with the mouse", () => {
   });
 
   test("a window moves freely by its title bar, even partly off the screen, and is not stored", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await page.evaluate(() => window.openApp!("pc"));
     const start = (await page.locator("#win-pc").boundingBox())!;
     const bar = (await page.locator("#win-pc .title-bar").boundingBox())!;
@@ -89,7 +89,7 @@ test.describe("the open gate", () => {
   test("loop 1: the locked private folder asks for its password; nothing opens and nothing is stored", async ({
     page,
   }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await page.evaluate(() => {
       // The password modal's markup, if its own component has not put it in the page.
       if (document.getElementById("pwd-modal")) return;
@@ -134,14 +134,14 @@ test.describe("the open gate", () => {
   ];
   for (const [name, storage, targets] of CASES) {
     test(`lock targets: ${name}`, async ({ page }) => {
-      await openDesktop(page, storage);
+      await openDesktop(page, storage, PICTURES);
       const got = await page.evaluate((ids) => ids.map((id) => window.getAppLockTarget!(id)), Object.keys(targets));
       expect(got).toEqual(Object.values(targets));
     });
   }
 
   test("a puzzle picture opens in the photo viewer with its name and picture", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await page.evaluate(() => window.requestOpenApp!("cpic3"));
     await expect(page.locator("#win-photoviewer")).toBeVisible();
     await expect(page.locator("#title-photoviewer")).toHaveText("我.png - 照片查看器");
@@ -183,14 +183,14 @@ test.describe("touch", () => {
   }
 
   test("a tap opens an icon once", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await touch(page, "icon-pics", [[50, 350]], "touchend");
     await expect(page.locator("#win-pics")).toBeVisible();
     await expect(page.locator("#task-pics")).toHaveCount(1);
   });
 
   test("a move under 8 px is still a tap; a longer move drags and snaps", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     const start = await startOf(page, "icon-pics");
     await touch(
       page,
@@ -226,7 +226,7 @@ test.describe("touch", () => {
   });
 
   test("a cancelled touch leaves the icon where the finger left it, unsnapped and unsaved", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     const before = await page.evaluate(() => localStorage.getItem("win10_icons"));
     const start = await startOf(page, "icon-pics");
     await touch(
@@ -246,7 +246,7 @@ test.describe("touch", () => {
 
 test.describe("relayout after a viewport change", () => {
   test("with nothing to mend nothing is written", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await page.evaluate(() => localStorage.setItem("win10_icons", "sentinel"));
     await page.evaluate(() => window.lumraRelayoutDesktop!());
     expect(await page.evaluate(() => localStorage.getItem("win10_icons"))).toBe("sentinel");
@@ -255,7 +255,7 @@ test.describe("relayout after a viewport change", () => {
   test("a shorter desktop moves icons beyond the bottom edge up to the bottom limit or a free cell", async ({
     page,
   }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     // The desktop area 440 px high (limit 340), without a resize event that would let the phone layer
     // run a relayout of its own in between.
     await page.evaluate(() => {
@@ -272,7 +272,7 @@ test.describe("relayout after a viewport change", () => {
   });
 
   test("phone mode switching on re-snaps every icon to 72 x 88 cells", async ({ page }) => {
-    await openDesktop(page);
+    await openDesktop(page, {}, PICTURES);
     await page.evaluate(() => {
       document.documentElement.classList.add("mobile-mode");
       window.lumraRelayoutDesktop!();

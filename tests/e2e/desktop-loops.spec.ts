@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { iconCells, openDesktop, storedJSON } from "./helpers/desktop";
+import { iconCells, openDesktop, PICTURES, storedJSON } from "./helpers/desktop";
 
 const LOOP1_CELLS = {
   "icon-bin": "15px,15px",
@@ -22,7 +22,7 @@ const picture = (page: Page, id: string) =>
   });
 
 test("loop 1 with nothing stored: the markup's labels, the loop's icons on their default cells", async ({ page }) => {
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   expect(await iconCells(page)).toEqual(LOOP1_CELLS);
   for (const [id, text] of [
     ["icon-bin", "回收站"],
@@ -53,11 +53,15 @@ test("loop 1 with nothing stored: the markup's labels, the loop's icons on their
 test("loop 1: downloaded console and report icons show; the unlocked private folder shows a plain folder", async ({
   page,
 }) => {
-  await openDesktop(page, {
-    win10_cmd_downloaded: "true",
-    win10_hospital_pdf_downloaded: "true",
-    win10_secret_unlocked: "true",
-  });
+  await openDesktop(
+    page,
+    {
+      win10_cmd_downloaded: "true",
+      win10_hospital_pdf_downloaded: "true",
+      win10_secret_unlocked: "true",
+    },
+    PICTURES,
+  );
   const cells = await iconCells(page);
   expect(cells["icon-cmd"]).toBe("175px,15px");
   expect(cells["icon-hospitalpdf"]).toBe("175px,415px");
@@ -66,7 +70,7 @@ test("loop 1: downloaded console and report icons show; the unlocked private fol
 });
 
 test("loop 2: its icons, labels, window texts and registry names", async ({ page }) => {
-  await openDesktop(page, { win10_zhoumu2: "true", win10_hospital_pdf_downloaded: "true" });
+  await openDesktop(page, { win10_zhoumu2: "true", win10_hospital_pdf_downloaded: "true" }, PICTURES);
   expect(await iconCells(page)).toEqual({
     "icon-bin": "15px,15px",
     "icon-pc": "15px,115px",
@@ -92,18 +96,22 @@ test("loop 2: its icons, labels, window texts and registry names", async ({ page
 });
 
 test("loop 2 with the diary unlocked: the documents icon is a plain folder", async ({ page }) => {
-  await openDesktop(page, { win10_zhoumu2: "true", win10_docs_unlocked: "true" });
+  await openDesktop(page, { win10_zhoumu2: "true", win10_docs_unlocked: "true" }, PICTURES);
   expect(await picture(page, "icon-docs")).toBe("image/folder.png");
   expect(await page.evaluate(() => window.appInfo!.docs!.icon)).toBe("image/folder.png");
 });
 
 test("loop 3: both flags; the documents folder reads 未命名 and its address 日记", async ({ page }) => {
-  await openDesktop(page, {
-    win10_zhoumu2: "true",
-    win10_zhoumu3: "true",
-    win10_hospital_pdf_downloaded: "true",
-    win10_cmd_downloaded: "no",
-  });
+  await openDesktop(
+    page,
+    {
+      win10_zhoumu2: "true",
+      win10_zhoumu3: "true",
+      win10_hospital_pdf_downloaded: "true",
+      win10_cmd_downloaded: "no",
+    },
+    PICTURES,
+  );
   expect(await iconCells(page)).toEqual({
     "icon-bin": "15px,15px",
     "icon-pc": "15px,115px",
@@ -125,14 +133,18 @@ test("loop 3: both flags; the documents folder reads 未命名 and its address �
 test("a window stored open whose app is locked now is not restored, and reads closed after the next save", async ({
   page,
 }) => {
-  await openDesktop(page, {
-    win10_zhoumu2: "true",
-    win10_windows_loop: "z2",
-    win10_windows: JSON.stringify({
-      docs: { isOpen: true, isMinimized: false },
-      pics: { isOpen: true, isMinimized: true },
-    }),
-  });
+  await openDesktop(
+    page,
+    {
+      win10_zhoumu2: "true",
+      win10_windows_loop: "z2",
+      win10_windows: JSON.stringify({
+        docs: { isOpen: true, isMinimized: false },
+        pics: { isOpen: true, isMinimized: true },
+      }),
+    },
+    PICTURES,
+  );
   await expect(page.locator("#win-docs")).toBeHidden();
   await expect(page.locator("#task-docs")).toHaveCount(0);
   // Minimised: a taskbar item only.
@@ -145,10 +157,14 @@ test("a window stored open whose app is locked now is not restored, and reads cl
 });
 
 test("window state stored by another loop is dropped", async ({ page }) => {
-  await openDesktop(page, {
-    win10_windows_loop: "z2",
-    win10_windows: JSON.stringify({ pc: { isOpen: true, isMinimized: false } }),
-  });
+  await openDesktop(
+    page,
+    {
+      win10_windows_loop: "z2",
+      win10_windows: JSON.stringify({ pc: { isOpen: true, isMinimized: false } }),
+    },
+    PICTURES,
+  );
   await expect(page.locator("#win-pc")).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem("win10_windows"))).toBeNull();
 });
@@ -224,7 +240,7 @@ for (const [name, storage] of BAD) {
     page.on("console", (m) => {
       if (m.type() === "error" && m.text().includes("start-up step")) errors.push(m.text());
     });
-    await openDesktop(page, storage);
+    await openDesktop(page, storage, PICTURES);
     expect(await iconCells(page)).toEqual(LOOP1_CELLS);
     await expect(page.locator(".window:visible")).toHaveCount(0);
     await page.locator("#icon-pc").dblclick();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { iconCells, openDesktop, storedJSON } from "./helpers/desktop";
+import { iconCells, openDesktop, PICTURES, storedJSON } from "./helpers/desktop";
 
 // Loop 2 after the pieces were scattered: eight of them already stand as a 3 x 3 block at columns
 // 3 to 5, rows 0 to 2; the last one waits at column 7, row 5.
@@ -26,7 +26,7 @@ async function drag(page: Page, id: string, dx: number, dy: number) {
 }
 
 test("loop 2: the scattered pieces come back at their cells and open in the photo viewer", async ({ page }) => {
-  await openDesktop(page, seeded());
+  await openDesktop(page, seeded(), PICTURES);
   const cells = await iconCells(page);
   expect(cells["icon-cpic1"]).toBe("255px,15px");
   expect(cells["icon-cpic9"]).toBe("575px,515px");
@@ -39,7 +39,7 @@ test("loop 2: the scattered pieces come back at their cells and open in the phot
 test("the last piece dropped into place merges the block into 日记.png, which stays after a reload", async ({
   page,
 }) => {
-  await openDesktop(page, seeded());
+  await openDesktop(page, seeded(), PICTURES);
   await drag(page, "icon-cpic9", -160, -300); // to column 5, row 2
   await expect(page.locator("#icon-merged_pic")).toBeVisible();
   for (let k = 1; k <= 9; k++) await expect(page.locator(`#icon-cpic${k}`)).toBeHidden();
@@ -62,7 +62,7 @@ test("pieces out of order do not merge", async ({ page }) => {
   const icons = JSON.parse(storage.win10_icons);
   icons["icon-cpic8"] = cell(7, 5);
   storage.win10_icons = JSON.stringify(icons);
-  await openDesktop(page, storage);
+  await openDesktop(page, storage, PICTURES);
   await drag(page, "icon-cpic8", -160, -300); // into column 5, row 2
   expect((await iconCells(page))["icon-cpic8"]).toBe("415px,215px");
   await expect(page.locator("#icon-merged_pic")).toHaveCount(0);
@@ -70,12 +70,12 @@ test("pieces out of order do not merge", async ({ page }) => {
 });
 
 test("loop 3 creates no puzzle icon at start", async ({ page }) => {
-  await openDesktop(page, { ...seeded(), win10_zhoumu3: "true", win10_icons_loop: "z3" });
+  await openDesktop(page, { ...seeded(), win10_zhoumu3: "true", win10_icons_loop: "z3" }, PICTURES);
   await expect(page.locator("#icon-cpic1")).toHaveCount(0);
 });
 
 test("opening the tampered batch file scatters the nine pieces on free cells, once", async ({ page }) => {
-  await openDesktop(page, { win10_zhoumu2: "true" });
+  await openDesktop(page, { win10_zhoumu2: "true" }, PICTURES);
   await page.locator("#icon-search").dblclick();
   await page.locator("#sys-search-input").fill("Torva Brannock");
   await page.locator("#win-search .file-item", { hasText: "未命名.bat" }).dblclick();

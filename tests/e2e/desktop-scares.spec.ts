@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openDesktop, servePlaceholderPictures } from "./helpers/desktop";
+import { openDesktop, PICTURES, servePlaceholderPictures } from "./helpers/desktop";
 
 test("loop 3: the friend's photo changes while viewed; closing the viewer plays the sound once", async ({ page }) => {
   await page.addInitScript(() => {
@@ -10,7 +10,7 @@ test("loop 3: the friend's photo changes while viewed; closing the viewer plays 
       return Promise.resolve();
     };
   });
-  await openDesktop(page, { win10_zhoumu2: "true", win10_zhoumu3: "true" });
+  await openDesktop(page, { win10_zhoumu2: "true", win10_zhoumu3: "true" }, PICTURES);
   await page.evaluate(() => window.openMirrinGlitchPhoto!());
   await expect(page.locator("#win-photoviewer")).toBeVisible();
   await expect(page.locator("#title-photoviewer")).toHaveText("照片查看器");
@@ -46,7 +46,7 @@ test("a recorded label glitch flickers the labels and then gives them back", asy
 });
 
 test("loop 3: closing the viewer on the friend's photo recalls it and the friend is gone", async ({ page }) => {
-  await openDesktop(page, { win10_zhoumu2: "true", win10_zhoumu3: "true" });
+  await openDesktop(page, { win10_zhoumu2: "true", win10_zhoumu3: "true" }, PICTURES);
   await page.evaluate(() => window.openMirrinGlitchPhoto!());
   await page.locator("#win-photoviewer .btn-close").click();
   await expect

@@ -1,10 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openDesktop } from "./helpers/desktop";
+import { openDesktop, PICTURES } from "./helpers/desktop";
 
 const zOf = (page: Page, id: string) => page.locator(`#${id}`).evaluate((el) => (el as HTMLElement).style.zIndex);
 
 test("double-click opens a window centred with its taskbar item, raised and stored", async ({ page }) => {
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   await page.locator("#icon-pics").dblclick();
   const win = page.locator("#win-pics");
   await expect(win).toBeVisible();
@@ -25,14 +25,14 @@ test("double-click opens a window centred with its taskbar item, raised and stor
 
 test("a window larger than the viewport opens at the top-left corner", async ({ page }) => {
   await page.setViewportSize({ width: 800, height: 600 });
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   await page.evaluate(() => window.openApp!("news"));
   const box = (await page.locator("#win-news").boundingBox())!;
   expect([box.x, box.y]).toEqual([0, 0]);
 });
 
 test("minimise, taskbar restore in place, front-window minimise and close", async ({ page }) => {
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   await page.evaluate(() => window.openApp!("pc"));
   const win = page.locator("#win-pc");
   // Move it, so that "in place" differs from "centred".
@@ -71,7 +71,7 @@ test("minimise, taskbar restore in place, front-window minimise and close", asyn
 });
 
 test("maximise survives minimise and restore, close removes it", async ({ page }) => {
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   await page.evaluate(() => window.openApp!("docs"));
   const win = page.locator("#win-docs");
   const max = page.locator("#win-docs .btn-max");
@@ -95,7 +95,7 @@ test("maximise survives minimise and restore, close removes it", async ({ page }
 test("pressing a window raises it; the taskbar item of a covered window raises it without storing", async ({
   page,
 }) => {
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   await page.evaluate(() => {
     window.openApp!("pc");
     window.openApp!("pics");
@@ -111,7 +111,7 @@ test("pressing a window raises it; the taskbar item of a covered window raises i
 });
 
 test("a reload restores open windows at level 100; a new window covers them", async ({ page }) => {
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   await page.evaluate(() => {
     window.openApp!("pc");
     window.openApp!("pics");
@@ -138,7 +138,7 @@ test("a reload restores open windows at level 100; a new window covers them", as
 });
 
 test("the ten picture ids have no window: openApp does nothing with them", async ({ page }) => {
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   await page.evaluate(() => window.openApp!("cpic3"));
   await expect(page.locator("#taskbar-apps .task-item")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("win10_windows"))).toBeNull();
@@ -153,7 +153,7 @@ test("opening and closing hooks: the browser's home view and media, the console'
     window.showGoogleHome = () => w.calls.push("home");
     window.stopGoogleMedia = (reset) => w.calls.push(`stop:${reset}`);
   });
-  await openDesktop(page, { win10_zhoumu2: "true" });
+  await openDesktop(page, { win10_zhoumu2: "true" }, PICTURES);
   const calls = () => page.evaluate(() => (window as unknown as { calls: string[] }).calls.join(" "));
   await page.locator("#icon-google").dblclick();
   expect(await calls()).toBe("home");
@@ -177,7 +177,7 @@ test("opening and closing hooks: the browser's home view and media, the console'
 });
 
 test("a taskbar item keeps the name and picture it was made with", async ({ page }) => {
-  await openDesktop(page);
+  await openDesktop(page, {}, PICTURES);
   await page.evaluate(() => window.openApp!("secret"));
   await page.evaluate(() => {
     window.appInfo!.secret!.icon = "image/folder.png";

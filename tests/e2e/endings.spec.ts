@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
+import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./helpers/console";
 
 /** Builds the ending screen with its intro and runs the clock to the moment the text is fitted. */
 async function showWithIntro(page: Page, type: number) {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { PNG, seedEntry } from "./support/entry";
+import { PNG, seedEntry } from "./helpers/entry";
 
 // Fixture files of the tests' own; `bad` answers 404 until `fixed` is set.
 async function routeFixtures(page: Page, state = { fixed: false }) {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openDesktop, openIcon, reload, tileNames } from "./files-helpers";
+import { openDesktop, openIcon, reload, tileNames } from "./helpers/files";
 
 const DEFAULT_TEXT = "不能永久删除此文件。系统需要保留以维持正常运行。";
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectPicture, LOOP2, LOOP3, openDesktop, openIcon, reload, stored, tileNames } from "./files-helpers";
+import { expectPicture, LOOP2, LOOP3, openDesktop, openIcon, reload, stored, tileNames } from "./helpers/files";
 
 const LOOPS: { loop: number; storage: Record<string, string>; docs: string[]; pics: string[]; secret: string[] }[] = [
   {

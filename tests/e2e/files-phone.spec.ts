@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { LOOP2, openDesktop, openIcon, tileNames } from "./files-helpers";
+import { LOOP2, openDesktop, openIcon, tileNames } from "./helpers/files";
 
 test.use({ viewport: { width: 740, height: 360 }, hasTouch: true });
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { expectPicture, LOOP2, openDesktop, openIcon, reload, stored, tileNames } from "./files-helpers";
+import { expectPicture, LOOP2, openDesktop, openIcon, reload, stored, tileNames } from "./helpers/files";
 
 test("the drive search lists the folders, finds the hidden files by name and by the three words", async ({ page }) => {
   const errors = await openDesktop(page, LOOP2);

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { PNG } from "./support/entry";
+import { PNG } from "./helpers/entry";
 
 // The desktop page's picture guard, on a page of the test's own that loads the guard in its head.
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><script src="pc/img-guard.js"></script></head><body>

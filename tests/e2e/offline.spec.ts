@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { PNG, seedEntry } from "./support/entry";
-import { startServer, type TestServer } from "./support/server";
+import { PNG, seedEntry } from "./helpers/entry";
+import { startServer, type TestServer } from "./helpers/server";
 
 // The offline worker in a real browser, against a server of the tests' own (faults, counts).
 test.use({ serviceWorkers: "allow" });

@@ -1,26 +1,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { wav16 } from "./support/wav";
+import { openDesktop, seedOnce } from "./helpers/desktop";
+import { wav16 } from "./helpers/wav";
 
 // A phone in landscape, as the host app shows the game.
 const PHONE = { viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true };
 const HOST_DIR = join(import.meta.dirname, "..", "..", "tools", "host");
 const BRIDGE = readFileSync(join(HOST_DIR, "mini-program-bridge.js"), "utf8");
-
-/** Seeds storage once, before the first load; reloads keep what the game stored since. */
-async function seed(page: Page, storage: Record<string, string>) {
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem("__seeded")) return;
-    sessionStorage.setItem("__seeded", "1");
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, storage);
-}
-
-async function openDesktop(page: Page, query = "") {
-  await page.goto(`pc.html${query}`);
-  await expect(page.locator("body")).toHaveClass(/pt-ready/);
-}
 
 /** One second of a quiet tone, so that the sounds really play whatever the media files are. */
 function toneWav(): Buffer {
@@ -319,7 +306,7 @@ test.describe("on a phone in landscape", () => {
   });
 
   test("the mini-program host's bottom inset replaces the device's", async ({ page }) => {
-    await openDesktop(page, "?host=hvxt&safeBottom=30.9&code=abc");
+    await openDesktop(page, {}, { query: "?host=hvxt&safeBottom=30.9&code=abc" });
     expect(
       await page.evaluate(() => [window.LUMRA_HOST, document.documentElement.classList.contains("hvxt-host")]),
     ).toEqual(["hvxt", true]);
@@ -331,7 +318,7 @@ test.describe("on a phone in landscape", () => {
   test("the ending screen fills the visible height and keeps its hint and text clear of the host's inset", async ({
     page,
   }) => {
-    await openDesktop(page, "?host=hvxt&safeBottom=30");
+    await openDesktop(page, {}, { query: "?host=hvxt&safeBottom=30" });
     await page.evaluate(() => (window as any).showEndingScreen?.(3));
     const box = (id: string) => page.locator(`#${id}`).boundingBox();
     await expect(page.locator("#ending-screen")).toBeAttached();
@@ -358,8 +345,7 @@ test.describe("on a narrow phone in landscape", () => {
   test.use({ viewport: { width: 540, height: 300 }, isMobile: true, hasTouch: true });
 
   test("the chat is a list screen and a detail screen", async ({ page }) => {
-    await seed(page, { win10_wechat_logged_in: "true" });
-    await openDesktop(page);
+    await openDesktop(page, { win10_wechat_logged_in: "true" });
     test.skip(
       (await page.locator("#wechat-contact-list").count()) === 0,
       "the chat window has no markup in this build",
@@ -392,8 +378,7 @@ test.describe("on a narrow phone in landscape", () => {
   });
 
   test("the call window fits a low landscape screen", async ({ page }) => {
-    await seed(page, { win10_wechat_logged_in: "true" });
-    await openDesktop(page);
+    await openDesktop(page, { win10_wechat_logged_in: "true" });
     await page.evaluate(() => {
       window.openApp!("wechat");
       const call = document.getElementById("wechat-call-window");
@@ -483,7 +468,7 @@ test.describe("ending report to the mini-program host", () => {
 
   test("a page opened by the host reports a reached ending once", async ({ page }) => {
     await page.clock.install();
-    await seed(page, ENDED);
+    await seedOnce(page, ENDED);
     await page.addInitScript(BRIDGE);
     await page.goto("index.html?host=hvxt&safeBottom=24&code=login-123");
     const first = await sent(page);
@@ -508,7 +493,7 @@ test.describe("ending report to the mini-program host", () => {
 
   test("no report without the host, with the host in capitals, or without an ending type", async ({ page }) => {
     await page.clock.install();
-    await seed(page, { win10_ending_reached: "true" });
+    await seedOnce(page, { win10_ending_reached: "true" });
     await page.addInitScript(BRIDGE);
     for (const query of ["?host=hvxt", "?host=HVXT", ""]) {
       await page.goto(`index.html${query}`);
@@ -526,7 +511,7 @@ test.describe("ending report to the mini-program host", () => {
 
   test("a bridge that comes late or fails once still gets exactly one report", async ({ page }) => {
     await page.clock.install();
-    await seed(page, ENDED);
+    await seedOnce(page, ENDED);
     await page.addInitScript(() => {
       const w = window as any;
       w.__sent = [];
@@ -555,7 +540,7 @@ test.describe("ending report to the mini-program host", () => {
   });
 
   test("the stand-in host page lists the report that comes from the game's frame only", async ({ page }) => {
-    await seed(page, ENDED);
+    await seedOnce(page, ENDED);
     await page.addInitScript(BRIDGE);
     await page.route("**/__host/mini-host.html", (route) =>
       route.fulfill({ contentType: "text/html; charset=utf-8", body: readFileSync(join(HOST_DIR, "mini-host.html")) }),

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
+import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./helpers/console";
 
 // Each tick adds 10 + 20 × random; with random fixed at 0.5 the download takes five ticks of 300 ms.
 async function openHospitalPage(page: Page) {

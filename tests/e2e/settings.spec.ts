@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { LOOP3, openDesktop, openStartMenu } from "./shell-helpers";
+import { LOOP3, openDesktop, openStartMenu } from "./helpers/shell";
 
 async function openSettings(page: Page) {
   await openStartMenu(page);

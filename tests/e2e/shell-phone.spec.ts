@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { LOOP2, openDesktop } from "./shell-helpers";
+import { LOOP2, openDesktop } from "./helpers/shell";
 
 test.use({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { LOOP2, LOOP3, menuList, openDesktop, openStartMenu, tileNames } from "./shell-helpers";
+import { LOOP2, LOOP3, menuList, openDesktop, openStartMenu, tileNames } from "./helpers/shell";
 
 test("loop 1: the list in pinyin order, settings last, the six tiles in their colours", async ({ page }) => {
   const errors = await openDesktop(page);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { LOOP2, LOOP3, openDesktop } from "./shell-helpers";
+import { LOOP2, LOOP3, openDesktop } from "./helpers/shell";
 
 const KEY = "win10_sticky_state_z2";
 const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), KEY);

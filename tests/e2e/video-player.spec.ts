@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./console-helpers";
+import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./helpers/console";
 
 // The loop-3 video is served from small committed files (H.264 and AAC, as the game's own, made by
 // tools/assets/test-videos.mjs), so the tests do not depend on the generated media and can be short.
@@ -76,7 +76,7 @@ test("loop 3: the video plays in this browser, ends in the panel with the code, 
 test("loop 3 with forceZ3VideoFail=1: the gate shows, and the play click shows the cartoon", async ({ page }) => {
   await page.route(VIDEO_PATH, (r) => answerVideo(r, shortVideo));
   await seedStorage(page, LOOP3);
-  await openDesktop(page, "?forceZ3VideoFail=1");
+  await openDesktop(page, {}, { query: "?forceZ3VideoFail=1" });
   const heard = await listenInFrame(page);
   await openPlayer(page);
   await expect(page.locator("#z3-video-playgate")).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { freezeClock, LOOP2, openDesktop, seedStorage, stored } from "./console-helpers";
+import { freezeClock, LOOP2, openDesktop, seedStorage, stored } from "./helpers/console";
 
 // The glitch lays out the whole desktop page at once, which is slow on a busy machine.
 test.describe.configure({ timeout: 60_000 });

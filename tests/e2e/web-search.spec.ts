@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { LOOP2, openDesktop, seedStorage, stored } from "./console-helpers";
+import { LOOP2, openDesktop, seedStorage, stored } from "./helpers/console";
 
 async function openBrowser(page: Page, byIcon = false) {
   if (byIcon) await page.locator("#icon-google").dblclick();

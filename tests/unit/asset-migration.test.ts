@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { migrateAssetString, migrateAssetValue, migrateStoredAssetPaths } from "../../src/pc/desktop/asset-migration";
-import { ASSET_MIGRATION_TABLE as T } from "../../src/pc/desktop/asset-migration-table";
+import {
+  migrateAssetString,
+  migrateAssetValue,
+  migrateStoredAssetPaths,
+} from "../../src/pc/desktop/system/asset-migration";
+import { ASSET_MIGRATION_TABLE as T } from "../../src/pc/desktop/system/asset-migration-table";
 
 describe("the migration table", () => {
   it("has 104 rows by folder and format", () => {

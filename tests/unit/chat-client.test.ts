@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { blurMirrinName, listTime, lookupAccount, previewOf } from "../../src/pc/desktop/chat";
-import type { ChatMessage } from "../../src/pc/desktop/chat-model";
-import { holdsCluePhrase } from "../../src/pc/desktop/chat-send";
+import { blurMirrinName, listTime, lookupAccount, previewOf } from "../../src/pc/desktop/chat/client";
+import type { ChatMessage } from "../../src/pc/desktop/chat/model";
+import { holdsCluePhrase } from "../../src/pc/desktop/chat/send";
 
 const m = (time: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   time,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { MORSE_TABLE, MORSE_TEXT, VIDEO_USER_HOST, VIDEO_USER_ID } from "../../src/content/chat-links";
-import { chatSeeds } from "../../src/content/chat-seeds";
-import { chatSequences, searchableFriendsDB } from "../../src/content/chat-sequences";
-import { type ChatMessage, systemContacts } from "../../src/pc/desktop/chat-model";
-import { holdsCluePhrase } from "../../src/pc/desktop/chat-send";
+import { MORSE_TABLE, MORSE_TEXT, VIDEO_USER_HOST, VIDEO_USER_ID } from "../../src/content/chat/links";
+import { chatSeeds } from "../../src/content/chat/seeds";
+import { chatSequences, searchableFriendsDB } from "../../src/content/chat/sequences";
+import { type ChatMessage, systemContacts } from "../../src/pc/desktop/chat/model";
+import { holdsCluePhrase } from "../../src/pc/desktop/chat/send";
 
 const msgs = (loop: 1 | 2 | 3, id: string): ChatMessage[] =>
   (chatSeeds[loop] as Record<string, { messages?: ChatMessage[] }>)[id]?.messages ?? [];

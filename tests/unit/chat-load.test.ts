@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { chatSeeds } from "../../src/content/chat-seeds";
-import { loadWechatData, WECHAT_DATA_KEY } from "../../src/pc/desktop/chat-load";
-import { SYSTEM_REPLY, systemContacts, type WechatData } from "../../src/pc/desktop/chat-model";
+import { chatSeeds } from "../../src/content/chat/seeds";
+import { loadWechatData, WECHAT_DATA_KEY } from "../../src/pc/desktop/chat/load";
+import { SYSTEM_REPLY, systemContacts, type WechatData } from "../../src/pc/desktop/chat/model";
 
 const stored = (): WechatData => JSON.parse(localStorage.getItem(WECHAT_DATA_KEY)!);
 const seedText = (loop: 1 | 2 | 3) => JSON.stringify(chatSeeds[loop].mom?.messages ?? chatSeeds[loop].mirrin?.messages);

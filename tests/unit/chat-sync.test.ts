@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ChatMessage, WechatData } from "../../src/pc/desktop/chat-model";
+import type { ChatMessage, WechatData } from "../../src/pc/desktop/chat/model";
 import {
   applyRuntimeMessageChanges,
   createWechatSeedSnapshot,
@@ -9,7 +9,7 @@ import {
   type SeedTable,
   sameWechatValue,
   syncWechatSeedMessages,
-} from "../../src/pc/desktop/chat-sync";
+} from "../../src/pc/desktop/chat/seed-sync";
 
 const msg = (time: string, text: string, isMine = false): ChatMessage => ({ time, text, isMine });
 const A = msg("2020年6月1日 08:00", "A");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CONSOLE_TABLES, type ConsoleAnswer } from "../../src/content/console";
+import { CONSOLE_TABLES, type ConsoleAnswer } from "../../src/content/console/answers";
 import type { Loop } from "../../src/lib/loop";
-import { consoleTurn } from "../../src/pc/desktop/console-rules";
+import { consoleTurn } from "../../src/pc/desktop/console/rules";
 
 const GATE2 = "win10_event_dad_diary";
 const GATE3 = "win10_docs_unlocked_z3";

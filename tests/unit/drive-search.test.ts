@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { searchDrive } from "../../src/pc/desktop/drive-search-rules";
+import { searchDrive } from "../../src/pc/desktop/files/drive-search-rules";
 
 const names = (k: string) => searchDrive(k).map((f) => f.name);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chooseEndingLayout, type EndingMeasure } from "../../src/pc/endings/fit";
+import { chooseEndingLayout, type EndingMeasure } from "../../src/pc/ending/fit";
 
 // A stand-in for the page's measuring copy: every character is (f + 3) px wide, lines wrap at the
 // column width and two columns share the lines evenly.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { buildEndingMessage, ENDINGS, endingTypeOf } from "../../src/content/endings";
-import { storedEndingType } from "../../src/pc/endings/keys";
+import { buildEndingMessage, ENDINGS, endingTypeOf } from "../../src/content/ending/texts";
+import { storedEndingType } from "../../src/pc/ending/keys";
 
 // Each text is written to fill the ending screen in a known shape: number of lines, characters
 // without the breaks, and the longest line.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assetSrc, tilePicture } from "../../src/pc/desktop/file-tiles";
+import { assetSrc, tilePicture } from "../../src/pc/desktop/files/tiles";
 
 describe("stored asset paths as picture sources", () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { originalVFS } from "../../src/content/files-loop1";
-import { zhoumu2VFS } from "../../src/content/files-loop2";
-import { zhoumu3VFS } from "../../src/content/files-loop3";
-import { cDriveFolders, KEY_TXT, searchableItems, VIG_KEY } from "../../src/content/files-search";
-import type { FileRecord, Vfs } from "../../src/content/files-types";
+import { cDriveFolders, KEY_TXT, searchableItems, VIG_KEY } from "../../src/content/files/drive-search";
+import { originalVFS } from "../../src/content/files/loop1";
+import { zhoumu2VFS } from "../../src/content/files/loop2";
+import { zhoumu3VFS } from "../../src/content/files/loop3";
+import type { FileRecord, Vfs } from "../../src/content/files/types";
 
 const tables: Record<number, Vfs> = { 1: originalVFS, 2: zhoumu2VFS, 3: zhoumu3VFS };
 const chars = (s: string) => [...s].length;

@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { readLoopFlags } from "../../src/lib/loop";
-import { renderBin, wireBin } from "../../src/pc/desktop/bin";
-import { type DesktopContext, services } from "../../src/pc/desktop/context";
-import { initDriveSearch, renderDriveSearch } from "../../src/pc/desktop/drive-search";
-import { initFiles, renderFolders, wireFiles } from "../../src/pc/desktop/files";
+import { renderBin, wireBin } from "../../src/pc/desktop/files/bin";
+import { initDriveSearch, renderDriveSearch } from "../../src/pc/desktop/files/drive-search";
+import { initFiles, renderFolders, wireFiles } from "../../src/pc/desktop/files/folders";
+import { type DesktopContext, services } from "../../src/pc/desktop/system/context";
 
 const fragment = (name: string) => readFileSync(`src/pages/pc/${name}.html`, "utf8");
 

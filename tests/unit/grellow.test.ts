@@ -24,7 +24,7 @@ import {
   mushPitch,
   STINGER,
 } from "../../src/common/grellow/plan";
-import { FRAME_PICK, LINES, ODD_PICK, PLACE } from "../../src/content/grellow";
+import { FRAME_PICK, LINES, ODD_PICK, PLACE } from "../../src/content/grellow/episode";
 
 describe("tree count", () => {
   it.each([

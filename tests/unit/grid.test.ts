@@ -11,7 +11,7 @@ import {
   readPx,
   relayoutIcons,
   snapToLine,
-} from "../../src/pc/desktop/grid-math";
+} from "../../src/pc/desktop/system/grid-math";
 
 const DESK = { w: 80, h: 100 };
 const PHONE = { w: 72, h: 88 };

@@ -79,11 +79,11 @@ describe("media build check", () => {
     const p = project({
       "src/content/asset-manifest.ts": 'export const ASSETS_TIER3 = ["videos/zhoumu3-complete.mp4"];',
       // computed paths are found because the module is loaded, not only read
-      "src/content/files-loop1.ts":
+      "src/content/files/loop1.ts":
         // biome-ignore lint/suspicious/noTemplateCurlyInString: module source with a template literal
         'const n = [1, 2]; export const FILES = n.map((i) => ({ pic: `pt/${i}.png` })); export const BODY = "see image/吃饭.webp";',
       "src/content/chat.ts": 'export const SEED = { mom: [{ type: "img", content: "image/dog.png" }] };',
-      "src/pc/desktop/asset-migration-table.ts":
+      "src/pc/desktop/system/asset-migration-table.ts":
         'export const ASSET_MIGRATION_TABLE = { "image/dog.png": "image/dog.webp", "image/tv.png": "image/tv.webp" };',
       "dist/image/dog.webp": MAGIC.webp,
       "dist/pt/1.png": MAGIC.png,
@@ -98,7 +98,7 @@ describe("media build check", () => {
         "pt/2.png is not a png file (its first bytes look like jpeg)",
         "image/吃饭.webp is empty",
         "image/dog.png is referenced by src/content/chat.ts but is not in dist/ (the migration rewrites this old name to image/dog.webp)",
-        "image/tv.webp is referenced by the migration table (src/pc/desktop/asset-migration-table.ts) but is not in dist/",
+        "image/tv.webp is referenced by the migration table (src/pc/desktop/system/asset-migration-table.ts) but is not in dist/",
         "audio/message.mp3 is referenced by pc.html but is not in dist/",
       ].sort(),
     );
@@ -107,7 +107,7 @@ describe("media build check", () => {
   it("skips old names only inside the migration table, unless the game still lists them", async () => {
     const p = project({
       "src/content/asset-manifest.ts": 'export const ASSETS_TIER1 = ["image/emoji2.jpg", "image/dog.webp"];',
-      "src/pc/desktop/asset-migration-table.ts":
+      "src/pc/desktop/system/asset-migration-table.ts":
         'export const ASSET_MIGRATION_TABLE = { "image/dog.png": "image/dog.webp", "image/emoji2.jpg": "image/emoji2.webp" };',
       "dist/image/dog.webp": MAGIC.webp,
       "dist/image/emoji2.webp": MAGIC.webp,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { KEEP_ON_PARTIAL } from "../../src/content/settings";
-import { wipe } from "../../src/pc/shell/reset";
-import { formatLastBoot } from "../../src/pc/shell/settings";
-import { nameGroup, pickTiles, recentApps, sortLikeWindows, visibleApps } from "../../src/pc/shell/startmenu-apps";
+import { KEEP_ON_PARTIAL } from "../../src/content/startmenu/settings";
+import { nameGroup, pickTiles, recentApps, sortLikeWindows, visibleApps } from "../../src/pc/startmenu/apps";
+import { wipe } from "../../src/pc/startmenu/reset";
+import { formatLastBoot } from "../../src/pc/startmenu/settings";
 
 const apps = (...ids: string[]) => ids.map((id) => ({ id, name: id }));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { footText, NOTE_DEFS, TOTAL_NOTES, VIDEO_DIARY_CLUE } from "../../src/content/sticky-notes";
+import { footText, NOTE_DEFS, TOTAL_NOTES, VIDEO_DIARY_CLUE } from "../../src/content/sticky/notes";
 import {
   badgeText,
   defaultState,
@@ -9,7 +9,7 @@ import {
   parseState,
   snapCell,
   unreadCount,
-} from "../../src/pc/shell/sticky-state";
+} from "../../src/pc/sticky/state";
 
 const GRID = { w: 80, h: 100 };
 const BOX = { w: 1280, h: 760 };

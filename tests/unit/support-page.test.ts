@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { CLASSMATE_CHINESE_NAME } from "../../src/content/support";
+import { CLASSMATE_CHINESE_NAME } from "../../src/content/support/support";
 
 // Windows-1252 differs from Latin-1 only in 0x80-0x9F.
 const CP1252 = "€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090‘’“”•–—˜™š›œ\u009džŸ";

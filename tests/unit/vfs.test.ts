@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { originalVFS } from "../../src/content/files-loop1";
-import { zhoumu2VFS } from "../../src/content/files-loop2";
-import { zhoumu3VFS } from "../../src/content/files-loop3";
-import { readUnlockFlags } from "../../src/pc/desktop/context";
-import { loadVfs, parseVfs, saveVfs } from "../../src/pc/desktop/vfs";
+import { originalVFS } from "../../src/content/files/loop1";
+import { zhoumu2VFS } from "../../src/content/files/loop2";
+import { zhoumu3VFS } from "../../src/content/files/loop3";
+import { loadVfs, parseVfs, saveVfs } from "../../src/pc/desktop/files/vfs";
+import { readUnlockFlags } from "../../src/pc/desktop/system/context";
 
 const L1 = { loop: 1 as const };
 const L2 = { loop: 2 as const };

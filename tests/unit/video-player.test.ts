@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DesktopContext } from "../../src/pc/desktop/context";
+import type { DesktopContext } from "../../src/pc/desktop/system/context";
 
 // The player's page state lives in its module, so every case loads a fresh copy of it.
-type Player = typeof import("../../src/pc/desktop/video-player");
+type Player = typeof import("../../src/pc/desktop/media/video-player");
 
 const MARKUP = `
 <div id="win-videoplayer" class="window">
@@ -40,7 +40,7 @@ beforeEach(async () => {
   video.load = vi.fn();
   video.canPlayType = vi.fn(() => "maybe") as HTMLVideoElement["canPlayType"];
   vi.resetModules();
-  player = await import("../../src/pc/desktop/video-player");
+  player = await import("../../src/pc/desktop/media/video-player");
   player.initVideoPlayer(loop3);
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FATHER_MAIL, HOSPITAL_ACCESS_CODE } from "../../src/content/web-hosts";
-import { SCHOOL_ROSTER_6 } from "../../src/content/web-pages";
-import { buildSearchDb, TRENDING } from "../../src/content/web-search";
+import { FATHER_MAIL, HOSPITAL_ACCESS_CODE } from "../../src/content/web/hosts";
+import { SCHOOL_ROSTER_6 } from "../../src/content/web/pages";
+import { buildSearchDb, TRENDING } from "../../src/content/web/search";
 import {
   addToHistory,
   boldParts,
@@ -12,7 +12,7 @@ import {
   searchAddress,
   searchTime,
   squareCell,
-} from "../../src/pc/web/logic";
+} from "../../src/pc/google/logic";
 
 const db = buildSearchDb();
 const hit = (q: string) => findEntry(db, q)?.id ?? null;

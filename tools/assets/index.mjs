@@ -36,7 +36,7 @@ const t0 = performance.now();
 // What the game refers to: the manifest, registry, file tables, chat seeds and migration targets.
 const referenced = [...(await referencedPaths({ root })).required.keys()];
 // Story text that some pictures repeat comes from the game's own content modules.
-const reportFile = join(root, "src", "content", "hospital-report.ts");
+const reportFile = join(root, "src", "content", "media", "hospital-report.ts");
 const report = existsSync(reportFile) ? (await loadModule(reportFile)).mod?.HOSPITAL_REPORT : undefined;
 const scenes = [
   ...iconScenes(),

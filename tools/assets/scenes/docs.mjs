@@ -23,7 +23,7 @@ const hospitalLogo = (size) =>
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="#1f5fa8"/><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 8}" fill="#fff"/><rect x="${size * 0.4}" y="${size * 0.2}" width="${size * 0.2}" height="${size * 0.6}" fill="#d9302c"/><rect x="${size * 0.2}" y="${size * 0.4}" width="${size * 0.6}" height="${size * 0.2}" fill="#d9302c"/>`,
   );
 
-// The report's own content (src/content/hospital-report.ts) fixes its number, patient, doctors and
+// The report's own content (src/content/media/hospital-report.ts) fixes its number, patient, doctors and
 // the four main values; the pictured pages repeat them.
 let REPORT = {};
 const reportNo = () => String(REPORT.reportNo || "MA-TJ-20160512-0417").replace(/^报告编号：/, "");

@@ -2,7 +2,7 @@
 // moments photo, a news picture) sets the viewer's title and picture here and opens the window
 // through the published openApp, so the opening steps that other scripts wrap around it run too.
 import { byId } from "../../../lib/dom";
-import { setPicture } from "../file-tiles";
+import { setPicture } from "../files/tiles";
 
 export const PHOTO_VIEWER_TITLE = "照片查看器";
 

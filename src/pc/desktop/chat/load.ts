@@ -1,0 +1,157 @@
+// Loading the chat data at desktop start: the stored data or the loop's seed, the one-time re-seed on
+// entering loops 2 and 3 (the accounts the player added come along), the seed sync, and the repairs of
+// older stored forms. Everything here runs synchronously before any chat handler or timer.
+import { getItem, setItem } from "../../../lib/storage";
+import {
+  type ChatContact,
+  type ChatMessage,
+  getContact,
+  isRecord,
+  isSystemContact,
+  OLD_BROTHER_REPLY,
+  parseRecord,
+  putContact,
+  SYSTEM_REPLY,
+  type WechatData,
+} from "./model";
+import { cloneWechatValue, parseSeedSnapshot, type SeedTable, syncWechatSeedMessages } from "./seed-sync";
+
+export const WECHAT_DATA_KEY = "win10_wechat_data";
+
+export interface ChatSeeds {
+  1: SeedTable;
+  2: SeedTable;
+  3: SeedTable;
+}
+
+export interface LoadedChat {
+  data: WechatData;
+  fresh: boolean;
+  seedSource: SeedTable;
+  snapshotKey: string;
+  activeId: string;
+}
+
+/**
+ * The stored chat data, parsed. Only an object counts: absent, unreadable JSON and values such as null,
+ * a list or a number all give null, so the loop's seed is used in their place.
+ */
+export function parseStoredWechatData(text: string | null): WechatData | null {
+  return parseRecord(text) as WechatData | null;
+}
+
+/** Copies every added account (non-system key) of `previous` into `target`, whole and unchanged. */
+export function mergeCustomFriends(target: WechatData, previous: WechatData): WechatData {
+  for (const key of Object.keys(previous)) {
+    if (isSystemContact(key)) continue;
+    const rec = previous[key];
+    if (isRecord(rec)) putContact(target, key, rec as ChatContact);
+  }
+  return target;
+}
+
+/**
+ * Makes stored data safe to draw: an added account whose value is no record is dropped, a message list
+ * that is no list becomes empty, and entries of a list that are not objects are dropped. System contacts
+ * whose value is unusable are left to the seed sync, which puts their seed record back.
+ */
+export function repairWechatData(data: WechatData): void {
+  for (const key of Object.keys(data)) {
+    const rec = data[key] as unknown;
+    if (!isRecord(rec)) {
+      if (!isSystemContact(key)) delete data[key];
+      continue;
+    }
+    const c = rec as unknown as ChatContact;
+    if (typeof c.name !== "string") c.name = c.name === undefined || c.name === null ? "" : String(c.name);
+    if (Array.isArray(c.messages)) c.messages = c.messages.filter((m) => isRecord(m));
+    else if (!isSystemContact(key)) c.messages = [];
+  }
+}
+
+/** Loops 2 and 3: the brother's reply in its old wording becomes the current system line. */
+export function migrateOldBrotherReply(data: WechatData): boolean {
+  const brother = getContact(data, "brother");
+  if (!brother || !Array.isArray(brother.messages)) return false;
+  let changed = false;
+  for (const m of brother.messages) {
+    if (m.sender === "系统" && m.text === OLD_BROTHER_REPLY) {
+      m.text = SYSTEM_REPLY;
+      m.type = "system";
+      changed = true;
+    }
+  }
+  return changed;
+}
+
+/** Every loop: the own message before a "user does not exist" reply carries the failed-delivery mark. */
+export function migrateDeliveryFailedMarks(data: WechatData): boolean {
+  let changed = false;
+  for (const id of ["brother", "mirrin"]) {
+    const c = getContact(data, id);
+    if (!c || !Array.isArray(c.messages)) continue;
+    const list: ChatMessage[] = c.messages;
+    list.forEach((m, i) => {
+      if (m.type !== "system" || m.text !== SYSTEM_REPLY) return;
+      for (let j = i - 1; j >= 0; j--) {
+        const prev = list[j]!;
+        if (prev.type === "system" || prev.type === "recall" || prev.isMine !== true) continue;
+        if (prev.deliveryFailed !== true) {
+          prev.deliveryFailed = true;
+          changed = true;
+        }
+        break;
+      }
+    });
+  }
+  return changed;
+}
+
+/** The conversation open first: the group, unless it is hidden; then the first visible contact but `me`. */
+export function chooseFirstConversation(data: WechatData): string {
+  const family = getContact(data, "family");
+  if (!family?.hidden) return "family";
+  for (const id of Object.keys(data)) {
+    const c = getContact(data, id);
+    if (id !== "me" && c && !c.hidden) return id;
+  }
+  return "family";
+}
+
+export function loadWechatData(loop: 1 | 2 | 3, seeds: ChatSeeds): LoadedChat {
+  const storedText = getItem(WECHAT_DATA_KEY);
+  const stored = parseStoredWechatData(storedText);
+  const previous: WechatData = stored ?? {};
+  const seedSource = seeds[loop];
+  const snapshotKey = `win10_wechat_seed_snapshot_zhoumu${loop}`;
+  let data: WechatData;
+  let fresh = false;
+  if (loop === 3 || loop === 2) {
+    const initedKey = `win10_wechat_zhoumu${loop}_inited`;
+    if (getItem(initedKey) !== "true") {
+      data = mergeCustomFriends(cloneWechatValue(seedSource) as WechatData, previous);
+      fresh = true;
+      setItem(WECHAT_DATA_KEY, JSON.stringify(data));
+      setItem(initedKey, "true");
+    } else {
+      data = stored ?? (cloneWechatValue(seedSource) as WechatData);
+    }
+  } else if (stored) {
+    data = stored;
+  } else {
+    data = cloneWechatValue(seedSource) as WechatData;
+    fresh = true;
+  }
+  repairWechatData(data);
+
+  const snapshot = syncWechatSeedMessages(data, fresh, seedSource, parseSeedSnapshot(getItem(snapshotKey)));
+  setItem(snapshotKey, JSON.stringify(snapshot));
+  setItem(WECHAT_DATA_KEY, JSON.stringify(data));
+
+  let migrated = false;
+  if (loop !== 1) migrated = migrateOldBrotherReply(data) || migrated;
+  migrated = migrateDeliveryFailedMarks(data) || migrated;
+  if (migrated) setItem(WECHAT_DATA_KEY, JSON.stringify(data));
+
+  return { data, fresh, seedSource, snapshotKey, activeId: chooseFirstConversation(data) };
+}

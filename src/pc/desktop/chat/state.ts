@@ -1,0 +1,51 @@
+// The chat app's shared state on the desktop context, and the operations it offers other components.
+
+import type { DesktopContext } from "../system/context";
+import type { WechatData } from "./model";
+
+export interface ChatState {
+  /** The live chat data; changed in place, never replaced while the page lives. */
+  data: WechatData;
+  /** The open conversation. */
+  activeId: string;
+  fresh: boolean;
+  soundUnlocked: boolean;
+  loggedIn: boolean;
+}
+
+declare module "../system/context" {
+  interface DesktopContext {
+    chat: ChatState;
+  }
+  interface DesktopServices {
+    /** Stores the whole chat data. */
+    saveWeChat(): void;
+    /** Redraws the contact list and the open conversation. */
+    renderWeChat(): void;
+    /**
+     * Plays one of the scripted chats (a `ChatSequenceId`, or the file opener's names "friend-file" and
+     * "friend-loop-2"); the caller has stored its one-shot flag.
+     */
+    startChatSequence(id: string): void;
+    /** The loop-3 friend's photo is withdrawn and she becomes a user who no longer exists. */
+    vanishMirrinPhoto(): void;
+    /** Hides the brother's conversation (moving an open one to `family`), saves and redraws the chat. */
+    hideBrotherConversation(): void;
+    showChatToast(contactId: string, avatar: string, name: string, body: string): void;
+    /** Opens the chat window on a conversation. */
+    openWeChatConversation(contactId: string): void;
+    /** Renders the moments view (provided by the moments component). */
+    renderMoments(): void;
+    /** The loop-3 friend's photo (provided by the scare events). */
+    openMirrinGlitchPhoto(): void;
+  }
+}
+
+/**
+ * Opens an app window. The page-wide `openApp` is preferred once published, since the site scripts wrap
+ * it with their own opening steps; before that, the window manager's own.
+ */
+export function openAppLate(ctx: DesktopContext, appId: string): void {
+  if (typeof window.openApp === "function") window.openApp(appId);
+  else ctx.wm?.openApp(appId);
+}

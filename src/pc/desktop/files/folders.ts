@@ -1,0 +1,190 @@
+// The loop's file system and what shows it: the three folder windows with their tiles and selection,
+// the file opener with its story triggers, and the notepad that saves every keystroke. The photo viewer
+// has no code of its own: callers set its title and picture and open it.
+import type { FileRecord, FolderName, Vfs } from "../../../content/files/types";
+import { FOLDER_NAMES } from "../../../content/files/types";
+import { byId } from "../../../lib/dom";
+import { isTrue, setTrue } from "../../../lib/storage";
+import type { DesktopContext } from "../system/context";
+import { services } from "../system/context";
+import { offerBinServices } from "./bin";
+import { itemCount, makeTile, markOnClick, setPicture, tilePicture } from "./tiles";
+import { loadVfs, saveVfs } from "./vfs";
+
+/** Where a file was opened from: one of the folders, or the drive search. */
+export type OpenedFrom = FolderName | "search";
+
+export interface FilesState {
+  vfs: Vfs;
+  /** The selected file id of each folder window; the bin slot is never set. */
+  selectedFiles: Record<FolderName | "bin", string | null>;
+  /** The record shown in the notepad; every edit is written into it while it is set. */
+  currentEditingFile: FileRecord | null;
+  saveVFS(): void;
+  renderFolder(folder: string): void;
+  openFile(file: FileRecord, from: OpenedFrom): void;
+}
+
+declare module "../system/context" {
+  interface DesktopContext {
+    files: FilesState;
+  }
+  interface DesktopServices {
+    /**
+     * Spawns the nine puzzle pictures at random free cells. Called once, after `win10_creepy_spawned`
+     * has been stored "true" (the flag is stored before the effect), so the spawn must not test it.
+     */
+    spawnPuzzlePictures(): void;
+    /** Shows the download warning of a program file. */
+    showDownloadModal(): void;
+  }
+}
+
+/**
+ * What the chat offers the file opener. The chat declares these services itself; they are looked up
+ * through this view so that the two declarations never have to agree on their types.
+ *   startChatSequence: plays one of the scripted chats, "mirrinFile" (the friend's file sequence, loop 1)
+ *   or "mirrinBrother" (the friend's loop-2 sequence); its one-shot flag is stored before the call.
+ *   hideBrotherConversation: the chat's own form of the brother's hiding, preferred when offered.
+ */
+const chatServices = services as {
+  startChatSequence?: (id: "mirrinFile" | "mirrinBrother") => void;
+  hideBrotherConversation?: () => void;
+  saveWeChat?: () => void;
+  renderWeChat?: () => void;
+};
+
+const FOLDER_SET = new Set<string>(FOLDER_NAMES);
+const isFolder = (v: string): v is FolderName => FOLDER_SET.has(v);
+
+/** Start-up step 7: the file system of the loop, loaded or seeded. */
+export function initFiles(ctx: DesktopContext): void {
+  const state: FilesState = {
+    vfs: loadVfs(ctx.flags),
+    selectedFiles: { docs: null, pics: null, secret: null, bin: null },
+    currentEditingFile: null,
+    saveVFS: () => saveVfs(state.vfs),
+    renderFolder: (folder) => renderFolder(ctx, folder),
+    openFile: (file, from) => openFile(ctx, file, from),
+  };
+  ctx.files = state;
+  services.forgetNotepadFile = () => {
+    state.currentEditingFile = null;
+  };
+  offerBinServices(ctx);
+}
+
+/** Draws the tiles of one folder window from the file system. */
+export function renderFolder(ctx: DesktopContext, folder: string): void {
+  const files = ctx.files;
+  if (!isFolder(folder)) return;
+  const list = files.vfs[folder];
+  const area = byId(`content-${folder}`);
+  if (!Array.isArray(list) || !area) return;
+  area.replaceChildren();
+  for (const file of list) {
+    const tile = makeTile(tilePicture(file), file.name, `file-${file.id}`);
+    markOnClick(tile, area, () => {
+      files.selectedFiles[folder] = file.id;
+    });
+    // A property, not a listener: the phone layer runs a tile's double-click handler on a single tap.
+    tile.ondblclick = () => files.openFile(file, folder);
+    area.append(tile);
+  }
+  const count = byId(`${folder}-item-count`);
+  if (count) count.textContent = itemCount(list.length);
+}
+
+/** Start-up step 10.4: the first renders of the three folders. */
+export function renderFolders(ctx: DesktopContext): void {
+  for (const folder of FOLDER_NAMES) renderFolder(ctx, folder);
+}
+
+/** Opens a file by its kind; text files also fire the story triggers keyed on their names. */
+export function openFile(ctx: DesktopContext, file: FileRecord, _from: OpenedFrom): void {
+  if (file.type === "text") {
+    const title = byId("title-notepad");
+    if (title) title.textContent = ` ${file.name} - 记事本`;
+    const input = byId<HTMLTextAreaElement>("notepad-input");
+    if (input) input.value = file.content;
+    ctx.files.currentEditingFile = file;
+    ctx.wm.openApp("notepad");
+    runTextTriggers(ctx, file.name);
+  } else if (file.type === "img") {
+    const title = byId("title-photoviewer");
+    if (title) title.textContent = `${file.name} - 照片查看器`;
+    const img = byId<HTMLImageElement>("viewer-img");
+    if (img) setPicture(img, file.content);
+    ctx.wm.openApp("photoviewer");
+  } else if (file.type === "exe") {
+    if (services.showDownloadModal) services.showDownloadModal();
+    else {
+      const modal = byId("download-modal");
+      if (modal) modal.style.display = "flex";
+    }
+  }
+}
+
+/** Stores a one-shot story flag; true when this call set it (the event has not happened before). */
+function firstTime(key: string): boolean {
+  if (isTrue(key)) return false;
+  setTrue(key);
+  return true;
+}
+
+function runTextTriggers(ctx: DesktopContext, name: string): void {
+  const { flags } = ctx;
+  if (name === "未命名.bat" && flags.atLeastLoop2 && firstTime("win10_creepy_spawned")) {
+    services.spawnPuzzlePictures?.();
+  }
+  if (name === "文字(2).txt" && flags.loop === 1 && firstTime("win10_event_mirrin_msg")) {
+    chatServices.startChatSequence?.("mirrinFile");
+  }
+  if (name === "哥哥.db" && flags.atLeastLoop2) {
+    if (firstTime("win10_event_brother_msg")) chatServices.startChatSequence?.("mirrinBrother");
+    hideBrotherConversation(ctx);
+  }
+}
+
+/** The part of the chat's state that the brother's database file touches. */
+interface ChatView {
+  data: Record<string, { hidden?: boolean } | undefined>;
+  activeId: string;
+}
+
+/**
+ * Opening "哥哥.db" hides the brother's conversation, every time; a conversation open on him moves to
+ * the family group. Nothing happens before the chat data is loaded.
+ */
+function hideBrotherConversation(ctx: DesktopContext): void {
+  if (chatServices.hideBrotherConversation) {
+    chatServices.hideBrotherConversation();
+    return;
+  }
+  const chat = (ctx as { chat?: ChatView }).chat;
+  const brother = chat?.data && Object.hasOwn(chat.data, "brother") ? chat.data.brother : undefined;
+  if (!chat || !brother) return;
+  brother.hidden = true;
+  if (chat.activeId === "brother") chat.activeId = "family";
+  chatServices.saveWeChat?.();
+  chatServices.renderWeChat?.();
+}
+
+/** Start-up step 20: the notepad saves every keystroke into the open file. */
+export function wireFiles(ctx: DesktopContext): void {
+  const input = byId<HTMLTextAreaElement>("notepad-input");
+  input?.addEventListener("input", () => {
+    const file = ctx.files.currentEditingFile;
+    if (!file) return;
+    file.content = input.value;
+    ctx.files.saveVFS();
+  });
+  // A click on a folder's empty background clears its selection.
+  for (const folder of FOLDER_NAMES) {
+    const area = byId(`content-${folder}`);
+    area?.addEventListener("click", () => {
+      for (const t of area.querySelectorAll(".file-item.selected")) t.classList.remove("selected");
+      ctx.files.selectedFiles[folder] = null;
+    });
+  }
+}

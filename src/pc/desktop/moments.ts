@@ -1,4 +1,0 @@
-// The moments timeline of the loop (to be filled by its owner).
-import type { DesktopContext } from "./context";
-
-export function chooseMoments(_ctx: DesktopContext): void {}

@@ -1,0 +1,123 @@
+// The state that every step of the desktop start-up shares. One object, built by pc/main and handed to
+// each component's steps in the start-up order. Components add their own fields by augmenting
+// `DesktopContext` from their own module:
+//
+//   declare module "./context" { interface DesktopContext { vfs: Vfs } }
+//
+// Operations that one component offers another (and that may not exist yet while that component is
+// being built) go on `services`, looked up at the moment of use and skipped while missing:
+//
+//   declare module "./context" { interface DesktopServices { startChatSequence(id: string): void } }
+//   services.startChatSequence = (id) => { ... };          // provider
+//   services.startChatSequence?.("classmate-follow-up");    // caller
+//
+// The desktop's own operations (windows, icon grid, open gate) always exist once the start-up has
+// built them, so they are plain fields: `ctx.wm.openApp("docs")`, `ctx.icons.saveIconsPosition()`,
+// `ctx.gate.currentUnlockTarget`.
+import type { AppEntry } from "../../../content/apps";
+import type { LoopFlags } from "../../../lib/loop";
+import { isTrue } from "../../../lib/storage";
+
+export interface WindowStateEntry {
+  isOpen: boolean;
+  isMinimized: boolean;
+}
+
+/** The unlock flags of the locked folders; true once the password was accepted (stored "true"). */
+export interface UnlockFlags {
+  isSecretUnlocked: boolean;
+  isDocsUnlocked: boolean;
+  isDocsUnlockedZ3: boolean;
+}
+
+export type LockTarget = "secret" | "docs_z3" | "docs";
+
+export interface WindowManager {
+  openApp(appId: string): void;
+  minimizeApp(appId: string): void;
+  closeApp(appId: string): void;
+  bringToFront(appId: string): void;
+  createTaskbarItem(appId: string): void;
+  saveWindowsState(): void;
+  /** Shows a minimised window where it was (as its taskbar item does). */
+  restoreMinimized(appId: string): void;
+  /** The current raise level; windows never raised stand at 100. */
+  readonly zIndex: number;
+}
+
+export interface GridPoint {
+  left: number;
+  top: number;
+}
+
+export interface IconGrid {
+  syncGridMetrics(): void;
+  desktopBox(): { w: number; h: number };
+  getGridPoint(col: number, row: number): GridPoint;
+  normalizeGridPoint(left: string | number, top: string | number): GridPoint | null;
+  iconPositionKey(pos: GridPoint): string;
+  isDesktopIconVisible(icon: Element | null | undefined): boolean;
+  setDesktopIconPosition(icon: HTMLElement, pos: GridPoint): void;
+  getDefaultIconPoint(iconId: string): GridPoint | null;
+  findOpenGridPoint(occupied: Set<string>): GridPoint;
+  isGridOccupied(x: number, y: number, ignoreId?: string): boolean;
+  getEmptyGridPos(ignoreId?: string): { x: number; y: number };
+  getRandomEmptyGridPos(ignoreId?: string): { x: number; y: number };
+  applyDesktopLayout(): void;
+  saveIconsPosition(): void;
+  /** Makes an element draggable by a handle (icons by themselves, windows by their title bar). */
+  makeDraggable(element: HTMLElement, handle: HTMLElement): void;
+}
+
+export interface OpenGate {
+  getLockTarget(appId: string): LockTarget | null;
+  promptUnlock(target: LockTarget): void;
+  requestOpenApp(appId: string | null | undefined): void;
+  /** The target the password modal was last opened for; read by the password check. */
+  currentUnlockTarget: LockTarget | null;
+}
+
+export interface DesktopContext {
+  flags: LoopFlags;
+  /** App id to name and picture; changed per loop at start and on unlocks. Published as `appInfo`. */
+  appInfo: Record<string, AppEntry>;
+  /** App id to open and minimised flags, stored per loop in `win10_windows`. */
+  windowsState: Record<string, WindowStateEntry>;
+  /** Read from storage at start (the file system step may refresh them); set by the password check. */
+  unlocks: UnlockFlags;
+  wm: WindowManager;
+  icons: IconGrid;
+  gate: OpenGate;
+}
+
+export interface DesktopServices {
+  /** True when the recycle bin holds the app entry of this app id. */
+  isAppInBin(appId: string): boolean;
+  /** Hides an app's icon, closes its window, adds it to the recycle bin and saves. */
+  moveToBin_App(appId: string): void;
+  /** The video player's own opening step (the loop-3 video or the cartoon frame). */
+  handleVideoPlayerOpen(): void;
+  /** Pauses the video player's media (minimise, close). */
+  pauseVideoPlayer(): void;
+  /** The notepad forgets the file it was editing (its window closed). */
+  forgetNotepadFile(): void;
+  /** After the photo viewer closed: the vanishing-photo scare, when its photo was showing. */
+  photoViewerClosed(): void;
+  /** The grid's free-cell searches and position save (the same as on `ctx.icons`). */
+  getEmptyGridPos(ignoreId?: string): { x: number; y: number };
+  getRandomEmptyGridPos(ignoreId?: string): { x: number; y: number };
+  saveIconsPosition(): void;
+  /** After every icon drop: looks for the solved picture puzzle. */
+  checkCreepyPuzzle(): void;
+}
+
+export const services: Partial<DesktopServices> = {};
+
+/** The unlock flags as stored. */
+export function readUnlockFlags(): UnlockFlags {
+  return {
+    isSecretUnlocked: isTrue("win10_secret_unlocked"),
+    isDocsUnlocked: isTrue("win10_docs_unlocked"),
+    isDocsUnlockedZ3: isTrue("win10_docs_unlocked_z3"),
+  };
+}

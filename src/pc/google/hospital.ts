@@ -1,0 +1,36 @@
+// The hospital records page: an access cover asks for the user name (the local part of the
+// father's staff mail address); once accepted, the records stay open for good.
+import { WEB_HOSTS as H, HOSPITAL_ACCESS_CODE } from "../../content/web/hosts";
+import { byId } from "../../lib/dom";
+import { isTrue, setTrue } from "../../lib/storage";
+import { hide, openPage, show } from "./views";
+
+export const HOSP_AUTH_KEY = "win10_hosp_auth";
+
+export function showGoogleHospital(): void {
+  openPage("google-hospital-view", `${H.hospital}/report/detail`, () => {
+    const open = isTrue(HOSP_AUTH_KEY);
+    if (open) hide("hospital-auth-view");
+    else show("hospital-auth-view", "flex");
+    byId("google-hospital-view")?.classList.toggle("is-locked", !open);
+  });
+}
+
+export function verifyHospitalAuth(): void {
+  const input = byId<HTMLInputElement>("hospital-pwd-input");
+  if (!input) return;
+  if (input.value === HOSPITAL_ACCESS_CODE) {
+    hide("hospital-pwd-error");
+    hide("hospital-auth-view");
+    byId("google-hospital-view")?.classList.remove("is-locked");
+    setTrue(HOSP_AUTH_KEY);
+    return;
+  }
+  show("hospital-pwd-error");
+  input.value = "";
+  input.focus();
+}
+
+export function wireHospital(): void {
+  byId("hospital-auth-btn")?.addEventListener("click", verifyHospitalAuth);
+}
