@@ -1,7 +1,5 @@
 // Builds the game folder dist/ exactly as a browser or the phone host serves it.
-//   src/root/*.ts            -> dist/*.js        (page-level scripts such as version.js)
-//   src/sw/sw.ts             -> dist/sw.js
-//   src/{lock,common,pc}/*.ts -> dist/{lock,common,pc}/*.js   (one classic IIFE each)
+//   ENTRIES                  -> dist/<folder>/<name>.js (one classic IIFE each; root and sw at the top)
 //   src/pages/*.html         -> dist/*.html      (`<!--#include pc/x.html-->` is expanded)
 //   src/styles/*.css         -> dist/*.css       (a folder src/styles/pc/ is joined into dist/pc.css)
 //   assets/**                -> dist/**          (generated media, committed)
@@ -15,12 +13,56 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const src = join(root, "src");
 const dist = join(root, "dist");
 
-const tsFiles = (dir) =>
-  existsSync(dir)
-    ? readdirSync(dir)
-        .filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))
-        .map((f) => join(dir, f))
-    : [];
+// The build rule: a top-level file of src/lock, src/common or src/pc is a shipped script of the same
+// name (dist/pc/main.js from src/pc/main.ts); the folder of the same name holds its modules. The list
+// below is that rule written out: a top-level file missing from it, or a listed file missing from src/,
+// fails the build, and tools/checks/entries.mjs checks the list against the pages and the manifest.
+// src/root and src/sw ship at the top of dist/ (version.js, sw.js).
+export const ENTRIES = {
+  lock: ["assets", "boot-check", "login", "oobe", "theme"],
+  common: ["bluescreen", "grellow", "mobile", "qr", "support-glitch"],
+  pc: [
+    "asset-migrations",
+    "bg-preload",
+    "bilibili",
+    "ending",
+    "ending-check",
+    "google",
+    "img-guard",
+    "main",
+    "news",
+    "startmenu",
+    "sticky",
+    "sw-register",
+    "xhs",
+  ],
+  root: ["version"],
+  sw: ["sw"],
+};
+
+/** The file each entry ships as, relative to dist/. */
+export const shippedScripts = () =>
+  Object.entries(ENTRIES).flatMap(([folder, names]) =>
+    names.map((n) => (folder === "root" || folder === "sw" ? `${n}.js` : `${folder}/${n}.js`)),
+  );
+
+/** Top-level sources that are not listed, and listed entries that have no source. */
+export function entryProblems(srcDir = src) {
+  const problems = [];
+  for (const [folder, names] of Object.entries(ENTRIES)) {
+    const dir = join(srcDir, folder);
+    const present = existsSync(dir)
+      ? readdirSync(dir)
+          .filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))
+          .map((f) => f.slice(0, -3))
+      : [];
+    for (const f of present)
+      if (!names.includes(f)) problems.push(`src/${folder}/${f}.ts is a top-level file but not in the entry list`);
+    for (const n of names)
+      if (!present.includes(n)) problems.push(`entry ${folder}/${n} has no file src/${folder}/${n}.ts`);
+  }
+  return problems;
+}
 
 // `<!--#include pc/win-docs.html-->` inserts one fragment; a `*` in the file name inserts every
 // matching fragment in name order (none is fine): `<!--#include pc/overlay-*.html-->`.
@@ -53,6 +95,8 @@ function expandIncludes(html, fromDir, seen = []) {
 
 export async function buildAll({ quiet = false } = {}) {
   const t0 = performance.now();
+  const listProblems = entryProblems();
+  if (listProblems.length) throw new Error(`build entries:\n  ${listProblems.join("\n  ")}`);
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
 
@@ -66,17 +110,16 @@ export async function buildAll({ quiet = false } = {}) {
     logLevel: "warning",
     legalComments: "none",
   };
-  const jobs = [];
-  for (const folder of ["lock", "common", "pc"]) {
-    const entries = tsFiles(join(src, folder));
-    if (entries.length) jobs.push(build({ ...common, entryPoints: entries, outdir: join(dist, folder) }));
-  }
   // One build per folder: entries from two folders in one build would land under dist/root/ and dist/sw/.
-  for (const folder of ["root", "sw"]) {
-    const entries = tsFiles(join(src, folder));
-    if (entries.length) jobs.push(build({ ...common, entryPoints: entries, outdir: dist }));
-  }
-  await Promise.all(jobs);
+  await Promise.all(
+    Object.entries(ENTRIES).map(([folder, names]) =>
+      build({
+        ...common,
+        entryPoints: names.map((n) => join(src, folder, `${n}.ts`)),
+        outdir: folder === "root" || folder === "sw" ? dist : join(dist, folder),
+      }),
+    ),
+  );
 
   const pagesDir = join(src, "pages");
   for (const f of readdirSync(pagesDir)) {

@@ -212,10 +212,12 @@ export const RUNTIME_ASSETS: readonly string[] = [
   "grellow.html",
   "bluescreen.html",
   "style.css",
+  "grellow.css",
   "sw.js",
   "version.js",
   "common/bluescreen.js",
   "common/qr.js",
+  "common/grellow.js",
   "support.html",
   "common/support-glitch.js",
   "lock/boot-check.js",
@@ -232,6 +234,8 @@ export const RUNTIME_ASSETS: readonly string[] = [
   "pc/sticky.js",
   "pc/startmenu.js",
   "pc/bg-preload.js",
+  "pc/sw-register.js",
+  "pc/img-guard.js",
 ];
 
 export const MANIFEST_TIERS = {

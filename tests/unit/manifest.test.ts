@@ -5,10 +5,10 @@ import { dedupe, deriveLists } from "../../src/lock/core/manifest";
 describe("asset manifest", () => {
   it("has the shipped tier sizes and derived counts, with no overlap", () => {
     expect([M.ASSETS_TIER1.length, M.ASSETS_TIER2.length, M.ASSETS_TIER3.length]).toEqual([40, 142, 1]);
-    expect([M.RUNTIME_CRITICAL.length, M.RUNTIME_ASSETS.length]).toEqual([6, 24]);
+    expect([M.RUNTIME_CRITICAL.length, M.RUNTIME_ASSETS.length]).toEqual([6, 28]);
     const { blocking, background } = deriveLists(M.MANIFEST_TIERS);
     expect(blocking).toHaveLength(46);
-    expect(background).toHaveLength(167);
+    expect(background).toHaveLength(171);
     expect(blocking.filter((p) => background.includes(p))).toEqual([]);
     expect(blocking).toContain("image/emoji2.jpg");
     expect(background.at(-1)).toBe("videos/zhoumu3-complete.mp4");
