@@ -26,6 +26,11 @@ export interface AppSpec extends AppEntry {
 const win = (title: string, titleId?: string, w = 650, h = 450): AppWindowSpec => ({ title, titleId, w, h });
 
 /** Registry order matters: fresh window-state entries follow it, and the restore walks it. */
+/** The puzzle's nine pieces in their numeric order, and the picture they merge into. */
+export const PUZZLE_PIECE_IDS: readonly string[] = Array.from({ length: 9 }, (_, i) => `cpic${i + 1}`);
+export const MERGED_PICTURE_ID = "merged_pic";
+export const PUZZLE_PICTURE_IDS: readonly string[] = [...PUZZLE_PIECE_IDS, MERGED_PICTURE_ID];
+
 export const APPS: readonly AppSpec[] = [
   { id: "pc", name: "此电脑", icon: "image/myPc.png", window: win("此电脑") },
   { id: "bin", name: "回收站", icon: "image/recycleEmpty.png", window: win("回收站") },
@@ -61,11 +66,11 @@ export const APPS: readonly AppSpec[] = [
   { id: "settings", name: "设置", icon: "image/settings.webp", window: win("设置", "title-settings", 880, 600) },
   // The picture puzzle's pieces and the merged picture: desktop icons shown in the photo viewer.
   ...["你", "离", "我", "又", "近", "了", "一", "步", "呢"].map((c, i) => ({
-    id: `cpic${i + 1}`,
+    id: PUZZLE_PIECE_IDS[i]!,
     name: `${c}.png`,
     icon: `pt/${i + 1}.png`,
   })),
-  { id: "merged_pic", name: "日记.png", icon: "pt/fullpt.webp" },
+  { id: MERGED_PICTURE_ID, name: "日记.png", icon: "pt/fullpt.webp" },
 ];
 
 /** The order of the window frames in the page's markup. */
@@ -88,8 +93,6 @@ export const WINDOW_MARKUP_ORDER = [
   "hospitalpdf",
   "settings",
 ] as const;
-
-export const PUZZLE_PICTURE_IDS = APPS.filter((a) => a.id.startsWith("cpic") || a.id === "merged_pic").map((a) => a.id);
 
 /** A fresh registry; the start-up changes names and pictures per loop and on unlocks. */
 export function buildAppInfo(): Record<string, AppEntry> {

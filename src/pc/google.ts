@@ -1,13 +1,13 @@
 // The browser window: a search engine over a small invented web. Every view lives in the page from
 // the start and is only shown or hidden; no link ever loads anything.
 import { WEB_HOSTS } from "../content/web/hosts";
+import { TBQ_EVENT } from "../content/web/pages";
 import { byId } from "../lib/dom";
 import {
   endTbqGlitchEffect,
   showGoogleTorvabrannock,
   startTbqGlitchEffect,
   syncTbqHospitalReportState,
-  TBQ_EVENT,
   updateTbqBlogState,
 } from "./google/blog";
 import { closeDrop, renderDropdown } from "./google/dropdown";

@@ -139,7 +139,7 @@ function startDesktop(): void {
   step("publish", () => {
     window.openApp = (id) => ctx.wm.openApp(id);
     window.appInfo = ctx.appInfo;
-    window.openMirrinGlitchPhoto = () => openMirrinGlitchPhoto(ctx);
+    window.openMirrinGlitchPhoto = () => openMirrinGlitchPhoto();
   });
   // 24. Title-bar buttons.
   step("title buttons", () => wireTitleButtons(ctx));

@@ -2,7 +2,16 @@
 // story's moments. The app watches the screen for those moments (a poll and a pass after each click)
 // and calls no other script; only the blog's erasure event reaches it. Icon, window, menu and taskbar
 // button are its own, outside the desktop's window manager. In loops 1 and 3 nothing of it runs.
-import { BROTHER_FULL_NAME, footText, NOTE_DEFS, STICKY_TEXT, TOTAL_NOTES } from "../content/sticky/notes";
+
+import {
+  BROTHER_FULL_NAME,
+  footText,
+  NOTE_DEFS,
+  STICKY_TEXT,
+  TITLE_TRIGGERS,
+  TOTAL_NOTES,
+} from "../content/sticky/notes";
+import { TBQ_EVENT } from "../content/web/pages";
 import { byId, el } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { getItem, setItem } from "../lib/storage";
@@ -125,16 +134,9 @@ function stickyNotes(): void {
     const chatTitle = byId("wechat-chat-title");
     if (visible(chatTitle) && (chatTitle?.textContent ?? "").trim() === "Mirrin") addNote("mirrin");
     if (visible(byId("bilibili-view-web1"))) addNote("diary");
-    const photoTitle = byId("title-photoviewer");
-    if (visible(byId("win-photoviewer")) && photoTitle) {
-      const t = photoTitle.textContent ?? "";
-      if (t.includes("成绩单")) addNote("chengjidan");
-      if (t.includes("毕业照")) addNote("biyezhao");
-      if (t.includes("日记")) addNote("merged_pic");
-    }
-    const noteTitle = byId("title-notepad");
-    if (visible(byId("win-notepad")) && noteTitle && (noteTitle.textContent ?? "").includes("key.txt")) {
-      addNote("key_txt");
+    for (const t of TITLE_TRIGGERS) {
+      const title = byId(`title-${t.window}`);
+      if (title && (title.textContent ?? "").includes(t.word) && visible(byId(`win-${t.window}`))) addNote(t.note);
     }
     if (visible(byId("win-hospitalpdf"))) addNote("tijian");
     if (visible(byId("google-torvabrannock-view"))) addNote("google");
@@ -529,7 +531,7 @@ function stickyNotes(): void {
       },
       true,
     );
-    window.addEventListener("win10:tbq-corrupted", updateTbqBlurState);
+    window.addEventListener(TBQ_EVENT, updateTbqBlurState);
     checkTriggers();
     startPoll();
   }

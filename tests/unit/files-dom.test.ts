@@ -24,6 +24,9 @@ function desktop(storage: Record<string, string> = {}) {
   chat.saveWeChat = () => calls.push("save-chat");
   chat.renderWeChat = () => calls.push("render-chat");
   services.showDownloadModal = () => calls.push("download");
+  // The chat hides the brother's conversation; the photo viewer opens through the published openApp.
+  chat.hideBrotherConversation = () => calls.push("hide-brother");
+  window.openApp = (id: string) => calls.push(`open:${id}`);
   const ctx = {
     flags: readLoopFlags(),
     chat: { activeId: "brother", data: { family: {}, brother: { hidden: false } } },
@@ -131,7 +134,7 @@ describe("story triggers of the file opener", () => {
   });
 
   it("loop 2: the diary's 文字(2).txt starts nothing; 哥哥.db and 未命名.bat fire as the table says", () => {
-    const { calls, ctx } = desktop({ win10_zhoumu2: "true" });
+    const { calls } = desktop({ win10_zhoumu2: "true" });
     dbl(tile("d12"));
     open("哥哥");
     expect(document.querySelectorAll("#content-search .file-item")).toHaveLength(3);
@@ -144,25 +147,14 @@ describe("story triggers of the file opener", () => {
       "open:photoviewer",
       "open:notepad",
       "seq:mirrinBrother:true",
-      "save-chat",
-      "render-chat",
+      "hide-brother",
       "open:notepad",
-      "save-chat",
-      "render-chat",
+      "hide-brother",
       "open:notepad",
       "spawn:true",
       "open:notepad",
     ]);
     expect(text("title-notepad")).toBe(" 未命名.bat - 记事本");
-    const chat = (ctx as unknown as { chat: { activeId: string; data: { brother: { hidden: boolean } } } }).chat;
-    expect([chat.activeId, chat.data.brother.hidden]).toEqual(["family", true]);
-  });
-
-  it("the chat's own brother-hiding is used when the chat offers it", () => {
-    const { calls } = desktop({ win10_zhoumu2: "true", win10_event_brother_msg: "true" });
-    (services as Record<string, unknown>).hideBrotherConversation = () => calls.push("chat-hides-brother");
-    open("哥哥.db");
-    expect(calls).toEqual(["open:notepad", "chat-hides-brother"]);
   });
 
   it("a search file edited in the notepad changes only this page's copy", () => {

@@ -1,5 +1,6 @@
 // The cartoon's rules, free of the page: judging answers, the quiz and memory-game steps, the
 // lighting of each scene at each darkness level, the time stamp and the frame messages.
+import { pad2 } from "../../lib/clock";
 
 /** Whether the pattern occurs anywhere in the text. */
 export const numHit = (text: string, pattern: RegExp): boolean => pattern.test(text);
@@ -144,13 +145,12 @@ export function lightingFor(scene: SceneName, level: number): Lighting {
 
 // ---- Time stamp ----------------------------------------------------------------------------------
 
-const two = (n: number) => String(n).padStart(2, "0");
 export const STAMP_AT_REST = "森林频道\u30002013\u300000:00:00";
 
 export function fmtStamp(secs: number): string {
   const h = Math.floor(secs / 3600);
   const m = Math.floor((secs % 3600) / 60);
-  return `森林频道\u30002013-08-??\u3000${two(h)}:${two(m)}:${two(secs % 60)}`;
+  return `森林频道\u30002013-08-??\u3000${pad2(h)}:${pad2(m)}:${pad2(secs % 60)}`;
 }
 
 // ---- Typing --------------------------------------------------------------------------------------

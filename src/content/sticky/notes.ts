@@ -24,6 +24,17 @@ export const NOTE_DEFS: Readonly<Record<string, NoteDef>> = {
   key_txt: { text: "全是英文数字……key，是哪把锁的钥匙？", attr: "key.txt" },
 };
 
+/**
+ * Notes that a window brings while it is in front, by a word of its title: the photo viewer's title is
+ * the picture's file name, the notepad's the text file's.
+ */
+export const TITLE_TRIGGERS: readonly { window: "photoviewer" | "notepad"; word: string; note: string }[] = [
+  { window: "photoviewer", word: "成绩单", note: "chengjidan" },
+  { window: "photoviewer", word: "毕业照", note: "biyezhao" },
+  { window: "photoviewer", word: "日记", note: "merged_pic" },
+  { window: "notepad", word: "key.txt", note: "key_txt" },
+];
+
 export const TOTAL_NOTES = Object.keys(NOTE_DEFS).length;
 
 export const STICKY_TEXT = {

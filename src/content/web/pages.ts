@@ -55,6 +55,9 @@ export const SCHOOL_ROSTER_6 = [
 export const SCHOOL_CLASS_TEACHER = "沈慧芳";
 export const BROTHER_NAME = "Torva Brannock";
 
+/** The page-wide event of the blog's erasure; the report viewer and the sticky notes listen for it. */
+export const TBQ_EVENT = "win10:tbq-corrupted";
+
 /** The blog's texts in its normal and its erased state. */
 export const BLOG_STATE = {
   normal: {

@@ -1,5 +1,6 @@
 // The settings window: a home page of eight categories (two lead somewhere), the recovery page with
 // the PC reset and the about page. Wired by the start menu's script when the page loads.
+
 import {
   KEEP_ON_PARTIAL,
   OS_BUILD,
@@ -7,6 +8,7 @@ import {
   SETTINGS_TITLES,
   unavailableText,
 } from "../../content/startmenu/settings";
+import { clockHHMM } from "../../lib/clock";
 import { byId } from "../../lib/dom";
 import { deleteAllCaches, wipe } from "./reset";
 
@@ -17,11 +19,9 @@ const UNAVAILABLE_MS = 1800;
 const RESET_WAIT_MS = 2200;
 const ENTRY_PAGE = "index.html";
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** 2026/7/8 09:05: month and day without leading zeros, hours and minutes with them. */
 export function formatLastBoot(d: Date): string {
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${clockHHMM(d)}`;
 }
 
 export interface Settings {

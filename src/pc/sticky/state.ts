@@ -1,4 +1,5 @@
 // The sticky notes' stored state and the arithmetic of their icon's cell; no page access here.
+import { clockHHMM, pad2 } from "../../lib/clock";
 import { isPlainObject } from "../../lib/storage";
 
 export const STORAGE_KEY = "win10_sticky_state_z2";
@@ -70,12 +71,10 @@ export const unreadCount = (s: StickyState): number => Math.max(0, s.notes.lengt
 
 export const badgeText = (n: number): string => (n > 99 ? "99" : String(n));
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** 2020-06-02 09:05, local time; a missing time means now. */
 export function fmtTime(ts?: number): string {
   const d = new Date(typeof ts === "number" && Number.isFinite(ts) ? ts : Date.now());
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${clockHHMM(d)}`;
 }
 
 export interface Grid {

@@ -9,10 +9,14 @@ import {
   type SearchableAccount,
   searchableFriendsDB,
 } from "../../../content/chat/sequences";
+import { MIRRIN_VANISH } from "../../../content/story/scares";
 import { byId, el, esc } from "../../../lib/dom";
 import { isTrue, setItem, setTrue } from "../../../lib/storage";
+import { MIRRIN_PHOTO } from "../story/scares";
 import type { DesktopContext } from "../system/context";
 import { services } from "../system/context";
+import { openPublished } from "../system/gate";
+import { showPhoto } from "../system/photo-viewer";
 import { loadWechatData, WECHAT_DATA_KEY } from "./load";
 import {
   type ChatContact,
@@ -25,7 +29,7 @@ import {
 } from "./model";
 import { sendWeChatMsg } from "./send";
 import { resumeChatSequences, runChatSequence, showChatToast, wireToastDefault } from "./sequence-player";
-import { type ChatState, openAppLate } from "./state";
+import type { ChatState } from "./state";
 import { armMessageSound } from "./unread-sound";
 
 export type { ChatState };
@@ -58,13 +62,13 @@ export function initChat(ctx: DesktopContext): void {
   services.vanishMirrinPhoto = () => {
     const mirrin = getContact(ctx.chat.data, "mirrin");
     if (!mirrin || !Array.isArray(mirrin.messages)) return;
-    const photo = mirrin.messages.find((m) => isRecord(m) && m.type === "img" && m.content === "image/bql.webp");
+    const photo = mirrin.messages.find((m) => isRecord(m) && m.type === "img" && m.content === MIRRIN_PHOTO);
     if (!photo) return;
     photo.type = "recall";
-    photo.text = "Mirrin 撤回了一条消息";
+    photo.text = MIRRIN_VANISH.recallText;
     delete photo.content;
-    mirrin.avatar = "image/user2.jpg";
-    mirrin.name = "该用户不存在";
+    mirrin.avatar = MIRRIN_VANISH.avatar;
+    mirrin.name = MIRRIN_VANISH.name;
     mirrin.vanished = true;
     saveWeChat(ctx);
     if (ctx.chat.activeId === "mirrin") renderWeChat(ctx);
@@ -80,7 +84,7 @@ export function initChat(ctx: DesktopContext): void {
   services.showChatToast = (id, avatar, name, body) => showChatToast(ctx, id, avatar, name, body);
   services.openWeChatConversation = (id) => {
     if (!getContact(ctx.chat.data, id)) return;
-    openAppLate(ctx, "wechat");
+    openPublished(ctx, "wechat");
     ctx.chat.activeId = id;
     const c = getContact(ctx.chat.data, id)!;
     if (c.unread) {
@@ -219,13 +223,6 @@ export function previewOf(m: ChatMessage | undefined): string {
 const textOf = (m: ChatMessage) => (m.text === undefined || m.text === null ? "" : String(m.text));
 const listOf = (c: ChatContact) => (Array.isArray(c.messages) ? c.messages.filter((m) => isRecord(m)) : []);
 
-function openPhoto(src: string): void {
-  const title = byId("title-photoviewer");
-  if (title) title.textContent = "照片查看器";
-  const viewer = byId<HTMLImageElement>("viewer-img");
-  if (viewer) viewer.src = src;
-}
-
 export function renderWeChat(ctx: DesktopContext): void {
   const listEl = byId("wechat-contact-list");
   const titleEl = byId("wechat-chat-title");
@@ -316,12 +313,11 @@ function drawMessage(
     const src = typeof m.content === "string" ? m.content : "";
     body = img(src, { maxWidth: src === "image/emoji2.webp" ? "110px" : "200px" }, "wechat-msg-img");
     body.addEventListener("click", () => {
-      if (ctx.flags.loop === 3 && ctx.chat.activeId === "mirrin" && src === "image/bql.webp") {
+      if (ctx.flags.loop === 3 && ctx.chat.activeId === "mirrin" && src === MIRRIN_PHOTO) {
         (services.openMirrinGlitchPhoto ?? window.openMirrinGlitchPhoto)?.();
         return;
       }
-      openPhoto(src);
-      openAppLate(ctx, "photoviewer");
+      showPhoto(src);
     });
   } else if (m.type === "redpacket") {
     body = el(
@@ -342,7 +338,7 @@ function drawMessage(
       const link = el("a", { href: "#", className: "wechat-link" }, text);
       link.addEventListener("click", (e) => {
         e.preventDefault();
-        openAppLate(ctx, "bilibili");
+        openPublished(ctx, "bilibili");
       });
       body.append(link);
     } else body.innerHTML = blurMirrinName(text, vanished, true);

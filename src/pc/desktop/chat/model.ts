@@ -50,9 +50,7 @@ export function putContact(data: WechatData, id: string, record: ChatContact): v
 }
 
 /** The local clock as HH:MM, the form of every message added at run time. */
-export function clockHHMM(now: Date = new Date()): string {
-  return `${String(now.getHours()).padStart(2, "0")}:${String(now.getMinutes()).padStart(2, "0")}`;
-}
+export { clockHHMM } from "../../../lib/clock";
 
 /** The messages of a contact as a list (created when missing). */
 export function messagesOf(contact: ChatContact): ChatMessage[] {

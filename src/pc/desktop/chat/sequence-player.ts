@@ -6,8 +6,8 @@ import { byId } from "../../../lib/dom";
 import { getItem, removeItem, setItem } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
 import { services } from "../system/context";
+import { openPublished } from "../system/gate";
 import { type ChatMessage, clockHHMM, getContact, isRecord, messagesOf } from "./model";
-import { openAppLate } from "./state";
 import { playWeChatMessageSound, setWeChatUnreadState } from "./unread-sound";
 
 export const SEQUENCE_PROGRESS_KEY = "win10_chat_sequence_progress";
@@ -82,7 +82,7 @@ export function showChatToast(
   const bodyEl = byId("toast-body");
   if (bodyEl) bodyEl.textContent = body;
   toast.onclick = () => {
-    openAppLate(ctx, "wechat");
+    openPublished(ctx, "wechat");
     hideToast();
     ctx.chat.activeId = contactId;
     const c = getContact(ctx.chat.data, contactId);
@@ -100,7 +100,7 @@ export function wireToastDefault(ctx: DesktopContext): void {
   const toast = byId("win-toast");
   if (toast)
     toast.onclick = () => {
-      openAppLate(ctx, "wechat");
+      openPublished(ctx, "wechat");
       hideToast();
     };
 }

@@ -1,6 +1,5 @@
 // The chat app's shared state on the desktop context, and the operations it offers other components.
 
-import type { DesktopContext } from "../system/context";
 import type { WechatData } from "./model";
 
 export interface ChatState {
@@ -39,13 +38,4 @@ declare module "../system/context" {
     /** The loop-3 friend's photo (provided by the scare events). */
     openMirrinGlitchPhoto(): void;
   }
-}
-
-/**
- * Opens an app window. The page-wide `openApp` is preferred once published, since the site scripts wrap
- * it with their own opening steps; before that, the window manager's own.
- */
-export function openAppLate(ctx: DesktopContext, appId: string): void {
-  if (typeof window.openApp === "function") window.openApp(appId);
-  else ctx.wm?.openApp(appId);
 }

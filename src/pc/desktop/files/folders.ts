@@ -1,14 +1,18 @@
 // The loop's file system and what shows it: the three folder windows with their tiles and selection,
 // the file opener with its story triggers, and the notepad that saves every keystroke. The photo viewer
 // has no code of its own: callers set its title and picture and open it.
+
+import { PHOTO_VIEWER_SUFFIX } from "../../../content/apps";
+import { FILE_TRIGGERS } from "../../../content/files/triggers";
 import type { FileRecord, FolderName, Vfs } from "../../../content/files/types";
 import { FOLDER_NAMES } from "../../../content/files/types";
 import { byId } from "../../../lib/dom";
 import { isTrue, setTrue } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
 import { services } from "../system/context";
+import { showPhoto } from "../system/photo-viewer";
 import { offerBinServices } from "./bin";
-import { itemCount, makeTile, markOnClick, setPicture, tilePicture } from "./tiles";
+import { itemCount, makeTile, markOnClick, tilePicture } from "./tiles";
 import { loadVfs, saveVfs } from "./vfs";
 
 /** Where a file was opened from: one of the folders, or the drive search. */
@@ -111,11 +115,7 @@ export function openFile(ctx: DesktopContext, file: FileRecord, _from: OpenedFro
     ctx.wm.openApp("notepad");
     runTextTriggers(ctx, file.name);
   } else if (file.type === "img") {
-    const title = byId("title-photoviewer");
-    if (title) title.textContent = `${file.name} - 照片查看器`;
-    const img = byId<HTMLImageElement>("viewer-img");
-    if (img) setPicture(img, file.content);
-    ctx.wm.openApp("photoviewer");
+    showPhoto(file.content, `${file.name}${PHOTO_VIEWER_SUFFIX}`);
   } else if (file.type === "exe") {
     if (services.showDownloadModal) services.showDownloadModal();
     else {
@@ -133,41 +133,14 @@ function firstTime(key: string): boolean {
 }
 
 function runTextTriggers(ctx: DesktopContext, name: string): void {
-  const { flags } = ctx;
-  if (name === "未命名.bat" && flags.atLeastLoop2 && firstTime("win10_creepy_spawned")) {
-    services.spawnPuzzlePictures?.();
+  for (const t of FILE_TRIGGERS) {
+    if (t.name !== name || !t.loops.includes(ctx.flags.loop)) continue;
+    if (t.flag && !firstTime(t.flag)) continue;
+    const e = t.event;
+    if (e.kind === "spawnPuzzlePictures") services.spawnPuzzlePictures?.();
+    else if (e.kind === "chat") chatServices.startChatSequence?.(e.sequence);
+    else chatServices.hideBrotherConversation?.();
   }
-  if (name === "文字(2).txt" && flags.loop === 1 && firstTime("win10_event_mirrin_msg")) {
-    chatServices.startChatSequence?.("mirrinFile");
-  }
-  if (name === "哥哥.db" && flags.atLeastLoop2) {
-    if (firstTime("win10_event_brother_msg")) chatServices.startChatSequence?.("mirrinBrother");
-    hideBrotherConversation(ctx);
-  }
-}
-
-/** The part of the chat's state that the brother's database file touches. */
-interface ChatView {
-  data: Record<string, { hidden?: boolean } | undefined>;
-  activeId: string;
-}
-
-/**
- * Opening "哥哥.db" hides the brother's conversation, every time; a conversation open on him moves to
- * the family group. Nothing happens before the chat data is loaded.
- */
-function hideBrotherConversation(ctx: DesktopContext): void {
-  if (chatServices.hideBrotherConversation) {
-    chatServices.hideBrotherConversation();
-    return;
-  }
-  const chat = (ctx as { chat?: ChatView }).chat;
-  const brother = chat?.data && Object.hasOwn(chat.data, "brother") ? chat.data.brother : undefined;
-  if (!chat || !brother) return;
-  brother.hidden = true;
-  if (chat.activeId === "brother") chat.activeId = "family";
-  chatServices.saveWeChat?.();
-  chatServices.renderWeChat?.();
 }
 
 /** Start-up step 20: the notepad saves every keystroke into the open file. */

@@ -2,6 +2,7 @@
 // the desktop, and the four-page viewer with its thumbnail rail.
 
 import { HOSPITAL_REPORT } from "../../../content/media/hospital-report";
+import { TBQ_EVENT } from "../../../content/web/pages";
 import { byId, el } from "../../../lib/dom";
 import { isTrue, setTrue } from "../../../lib/storage";
 import { placeDownloadedIcon } from "../console/prompt";
@@ -27,7 +28,7 @@ export function wireReportDownload(ctx: DesktopContext): void {
   // The report's last page loses the brother's name once his blog has been erased. The browser keeps
   // it in step too; doing it here as well keeps the report right while the browser is absent.
   syncLastReportPage();
-  window.addEventListener("win10:tbq-corrupted", syncLastReportPage);
+  window.addEventListener(TBQ_EVENT, syncLastReportPage);
 
   const button = byId<HTMLButtonElement>("btn-download-hosp-pdf");
   if (!button) return;

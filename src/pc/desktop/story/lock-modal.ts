@@ -2,9 +2,9 @@
 // chat in loop 1) and the diary of loops 2 and 3 (its first loop-2 unlock starts the father's chat).
 import { byId } from "../../../lib/dom";
 import { getItem, setTrue } from "../../../lib/storage";
-import { openAppLate } from "../chat/state";
 import type { DesktopContext, LockTarget, UnlockFlags } from "../system/context";
 import { services } from "../system/context";
+import { openPublished } from "../system/gate";
 
 export const SECRET_PASSWORD = "mirrin58";
 export const SECRET_DECOY = "739461";
@@ -64,7 +64,7 @@ function unlock(ctx: DesktopContext, target: LockTarget): void {
   const entry = Object.hasOwn(ctx.appInfo, lock.app) ? ctx.appInfo[lock.app] : undefined;
   if (entry) entry.icon = "image/folder.png";
   services.folderUnlocked?.(target, lock.app);
-  openAppLate(ctx, lock.app);
+  openPublished(ctx, lock.app);
 }
 
 export function checkPassword(ctx: DesktopContext): void {

@@ -4,28 +4,25 @@
 // while it is viewed, and closing the viewer turns it into a recall notice. The desktop-label glitch
 // runs when a start time is recorded in storage.
 
-import { MIRRIN_VANISH } from "../../../content/story/scares";
+import { MERGED_PICTURE_ID, PUZZLE_PIECE_IDS } from "../../../content/apps";
+import { PUZZLE_SPAWNED_KEY } from "../../../content/files/triggers";
 import { byId, el } from "../../../lib/dom";
 import { getItem, isTrue, removeItem, setTrue } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
 import { services } from "../system/context";
 import { showPictureInViewer } from "../system/gate";
+import { replacePhoto, showPhoto } from "../system/photo-viewer";
 
 declare module "../system/context" {
   interface DesktopServices {
     /** Scatters the nine puzzle pictures at random free cells (the file opener stores the flag first). */
     spawnPuzzlePictures(): void;
-    /**
-     * The chat's part of the vanishing photo: the friend's photo message becomes a recall notice and
-     * the friend a user who no longer exists; stored, and redrawn when her conversation is open.
-     */
-    vanishMirrinPhoto(): void;
   }
 }
 
-export const PUZZLE_SPAWNED_KEY = "win10_creepy_spawned";
+export { PUZZLE_SPAWNED_KEY } from "../../../content/files/triggers";
 export const PUZZLE_SOLVED_KEY = "win10_creepy_puzzle_solved";
-const PIECES = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `cpic${i}`);
+const PIECES = PUZZLE_PIECE_IDS;
 
 /** Adds the desktop icon of a puzzle picture (unplaced: the caller or the layout pass places it). */
 export function createCreepyPicElement(ctx: DesktopContext, appId: string): HTMLElement | null {
@@ -74,7 +71,7 @@ export function checkCreepyPuzzle(ctx: DesktopContext): void {
   }
   setTrue(PUZZLE_SOLVED_KEY);
   for (const icon of icons) icon!.style.display = "none";
-  const merged = createCreepyPicElement(ctx, "merged_pic");
+  const merged = createCreepyPicElement(ctx, MERGED_PICTURE_ID);
   if (merged) {
     merged.style.display = "flex";
     ctx.icons.setDesktopIconPosition(merged, { left: baseLeft + grid.w, top: baseTop + grid.h });
@@ -92,7 +89,7 @@ export function offerScareServices(ctx: DesktopContext): void {
 /** Loop 2 at start: the scattered pieces (or the merged picture) come back; binned pieces stay hidden. */
 export function respawnPuzzlePictures(ctx: DesktopContext): void {
   if (!isTrue(PUZZLE_SPAWNED_KEY)) return;
-  const ids = isTrue(PUZZLE_SOLVED_KEY) ? ["merged_pic"] : PIECES;
+  const ids = isTrue(PUZZLE_SOLVED_KEY) ? [MERGED_PICTURE_ID] : PIECES;
   for (const id of ids) createCreepyPicElement(ctx, id);
   for (const id of PIECES) {
     const icon = byId(`icon-${id}`);
@@ -108,21 +105,12 @@ const MIRRIN_SOUND = "audio/windows-10-foreground-earrape.mp3";
 
 /** True from the opening of the glitch photo until the photo viewer next closes; not stored. */
 let mirrinSpecialPicOpen = false;
-let ctxRef: DesktopContext | null = null;
 
 /** Opens the friend's photo, which changes 100 ms later; the loop-3 chat list calls it. */
-export function openMirrinGlitchPhoto(ctx: DesktopContext): void {
+export function openMirrinGlitchPhoto(): void {
   mirrinSpecialPicOpen = true;
-  ctxRef = ctx;
-  const title = byId("title-photoviewer");
-  if (title) title.textContent = "照片查看器";
-  const img = byId<HTMLImageElement>("viewer-img");
-  if (img) img.src = MIRRIN_PHOTO;
-  ctx.wm.openApp("photoviewer");
-  setTimeout(() => {
-    const now = byId<HTMLImageElement>("viewer-img");
-    if (now) now.src = MIRRIN_PHOTO_CHANGED;
-  }, 100);
+  showPhoto(MIRRIN_PHOTO);
+  setTimeout(() => replacePhoto(MIRRIN_PHOTO_CHANGED), 100);
 }
 
 /** After the photo viewer closed: the harsh sound and the recall, once per opening of the photo. */
@@ -136,24 +124,7 @@ function photoViewerClosed(): void {
   } catch {
     /* no sound: the recall still happens */
   }
-  if (services.vanishMirrinPhoto) services.vanishMirrinPhoto();
-  else vanishMirrin(ctxRef);
-}
-
-/** The recall: the friend's first photo message of "image/bql.webp" becomes a recall notice. */
-export function vanishMirrin(ctx: DesktopContext | null): void {
-  const contact = ctx?.chat?.data?.mirrin;
-  if (!contact || !Array.isArray(contact.messages)) return;
-  const msg = contact.messages.find((m) => m.type === "img" && m.content === MIRRIN_PHOTO);
-  if (!msg) return;
-  msg.type = "recall";
-  msg.text = MIRRIN_VANISH.recallText;
-  delete msg.content;
-  contact.avatar = MIRRIN_VANISH.avatar;
-  contact.name = MIRRIN_VANISH.name;
-  contact.vanished = true;
-  services.saveWeChat?.();
-  if (ctx?.chat.activeId === "mirrin") services.renderWeChat?.();
+  services.vanishMirrinPhoto?.();
 }
 
 export const isMirrinPhotoOpen = () => mirrinSpecialPicOpen;

@@ -1,9 +1,11 @@
 // The open gate: desktop icons and the start menu ask here before a window opens. A locked folder
 // opens the password modal instead; a puzzle picture, which has no window, shows in the photo viewer;
 // anything else opens with openApp.
-import { PHOTO_VIEWER_SUFFIX } from "../../../content/apps";
+
+import { PHOTO_VIEWER_SUFFIX, PUZZLE_PICTURE_IDS } from "../../../content/apps";
 import { byId } from "../../../lib/dom";
 import type { DesktopContext, LockTarget, OpenGate } from "./context";
+import { showPhoto } from "./photo-viewer";
 
 /** The lock rules, first match wins; the unlock flags as they stand at the call. */
 export function lockTargetFor(
@@ -26,16 +28,12 @@ export function openPublished(ctx: DesktopContext, appId: string): void {
   else ctx.wm.openApp(appId);
 }
 
-export const isPuzzlePicture = (appId: string) => appId.startsWith("cpic") || appId === "merged_pic";
+export const isPuzzlePicture = (appId: string) => PUZZLE_PICTURE_IDS.includes(appId);
 
 /** Shows a puzzle picture (registry name and picture) in the photo viewer. */
 export function showPictureInViewer(ctx: DesktopContext, appId: string): void {
   const info = Object.hasOwn(ctx.appInfo, appId) ? ctx.appInfo[appId] : undefined;
-  const title = byId("title-photoviewer");
-  if (title) title.textContent = `${info?.name ?? appId}${PHOTO_VIEWER_SUFFIX}`;
-  const img = byId<HTMLImageElement>("viewer-img");
-  if (img && info) img.src = info.icon;
-  openPublished(ctx, "photoviewer");
+  showPhoto(info?.icon ?? "", `${info?.name ?? appId}${PHOTO_VIEWER_SUFFIX}`);
 }
 
 export function createGate(ctx: DesktopContext): OpenGate {
