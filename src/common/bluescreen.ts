@@ -2,7 +2,10 @@
 // random steps (kept in storage, so a reload resumes), then stores the loop-2 flag, forgets the
 // desktop's window state and hands over to the entry page. Back is held; the QR code leads to the
 // support page.
+
+import { LOOP2_KEY } from "../lib/loop";
 import { getItem, removeItem, setItem, setTrue } from "../lib/storage";
+import { WINDOWS_KEY } from "../pc/desktop/system/context";
 
 export const PROGRESS_KEY = "win10_bsod_progress";
 export const STEP_MS = 450;
@@ -58,9 +61,9 @@ export function startCrashScreen({ random, win }: CrashEnv): void {
     setItem(PROGRESS_KEY, String(percent));
     if (percent < 100) return;
     win.clearInterval(timer);
-    setTrue("win10_zhoumu2");
+    setTrue(LOOP2_KEY);
     removeItem(PROGRESS_KEY);
-    removeItem("win10_windows");
+    removeItem(WINDOWS_KEY);
     win.setTimeout(() => win.location.replace(new URL("index.html", win.location.href).href), LEAVE_MS);
   }, STEP_MS);
 }

@@ -64,17 +64,21 @@ export function setTrue(key: string, which: Area = "local"): boolean {
   return setItem(key, "true", which);
 }
 
+/** A stored text as JSON; undefined when there is none or it does not parse. */
+export function parseJSON(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Parses stored JSON; `guard` decides whether the parsed value has the expected shape. */
 export function getJSON<T>(key: string, fallback: T, guard?: (v: unknown) => v is T, which: Area = "local"): T {
-  const raw = getItem(key, which);
-  if (raw === null) return fallback;
-  try {
-    const v = JSON.parse(raw) as unknown;
-    if (guard) return guard(v) ? v : fallback;
-    return v === null || v === undefined ? fallback : (v as T);
-  } catch {
-    return fallback;
-  }
+  const v = parseJSON(getItem(key, which));
+  if (guard) return guard(v) ? v : fallback;
+  return v === null || v === undefined ? fallback : (v as T);
 }
 
 export function setJSON(key: string, value: unknown, which: Area = "local"): boolean {

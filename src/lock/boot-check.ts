@@ -1,9 +1,9 @@
 // Runs while the head is parsed, before any of the body exists: writes the style element that
 // decides what the first paint shows. A first boot shows the setup screen; a returning player the
 // boot screen over the hidden (but laid out) lock and login screens.
-import { isTrue } from "../lib/storage";
+import { isReturningPlayer } from "../lib/loop";
 
-const returning = isTrue("win10_zhoumu2") || isTrue("win10_zhoumu3") || isTrue("win10_first_boot_done");
+const returning = isReturningPlayer();
 const style = document.createElement("style");
 if (returning) {
   style.id = "asset-preload-style";

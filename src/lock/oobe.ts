@@ -1,8 +1,10 @@
 // Entry page start-up: waits for the offline worker of this release, preloads the blocking asset
 // list, then either readies the first-run setup's accept button or releases a returning player to
 // the lock screen. Accepting plays the boot sequence and stores the first-boot flag.
+
 import { byId } from "../lib/dom";
-import { isTrue, setTrue } from "../lib/storage";
+import { FIRST_BOOT_KEY, isReturningPlayer } from "../lib/loop";
+import { setTrue } from "../lib/storage";
 import type { PreloadFailure, PreloadState } from "../types/startup";
 import { dedupe } from "./core/manifest";
 import { BG_ATTEMPTS, BG_CONCURRENCY, BG_TIMEOUT_MS, loadQueue } from "./core/preload";
@@ -44,7 +46,7 @@ function start(): void {
   const retry = byId("asset-preload-retry");
   const skip = byId("asset-preload-skip");
 
-  const isFirstBoot = !(isTrue("win10_zhoumu2") || isTrue("win10_zhoumu3") || isTrue("win10_first_boot_done"));
+  const isFirstBoot = !isReturningPlayer();
   let preloadRunning = false;
   let preloadDone = false;
   let failedAssets: string[] = [];
@@ -219,7 +221,7 @@ function start(): void {
                 boot.style.display = "none";
                 boot.style.opacity = "1";
               }
-              setTrue("win10_first_boot_done");
+              setTrue(FIRST_BOOT_KEY);
             }, 800);
           }),
         );

@@ -5,8 +5,8 @@ import { BILI_PARADISE_ADDRESS, BILI_USER_ID, DIARY_CLUE, DIARY_ENTRIES } from "
 import { el } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { getItem, isTrue, removeItem, setItem, setTrue } from "../lib/storage";
+import { BILI_VIEW_STATE_KEY } from "./bilibili/state";
 
-const KEY_BILI_STATE = "win10_bili_view_state";
 const KEY_CREEPY_AUDIO = "win10_creepy_audio_played";
 const SIZES: Record<string, [number, number]> = { "404": [650, 450], web1: [900, 620] };
 const NORMAL_SIZE: [number, number] = [1150, 750];
@@ -80,8 +80,8 @@ function maximizeBiliWindow(): void {
 }
 
 function laterLoopState(): string {
-  if (getItem(KEY_BILI_STATE) === "web1") return "web1";
-  setItem(KEY_BILI_STATE, "404");
+  if (getItem(BILI_VIEW_STATE_KEY) === "web1") return "web1";
+  setItem(BILI_VIEW_STATE_KEY, "404");
   return "404";
 }
 
@@ -89,8 +89,8 @@ function restoreBiliState(): void {
   if (laterLoop) {
     showBiliView(laterLoopState());
   } else {
-    const s = getItem(KEY_BILI_STATE);
-    if (s === "404" || s === "web1") removeItem(KEY_BILI_STATE);
+    const s = getItem(BILI_VIEW_STATE_KEY);
+    if (s === "404" || s === "web1") removeItem(BILI_VIEW_STATE_KEY);
     showBiliView("normal");
   }
 }
@@ -128,7 +128,7 @@ function initBiliEvents(): void {
   fillDiary();
   document.getElementById("btn-open-web1")?.addEventListener("click", (e) => {
     e.preventDefault();
-    setItem(KEY_BILI_STATE, "web1");
+    setItem(BILI_VIEW_STATE_KEY, "web1");
     showBiliView("web1");
     maximizeBiliWindow();
   });

@@ -2,10 +2,12 @@
 // tiles, rebuilt at each opening; the power menu with its sleep screen; and the settings window with
 // the PC reset. Runs once when the script loads; the desktop's registry, gate and open function are
 // read at the moment they are needed, since the desktop publishes them later.
+
 import { DEFAULT_TILE_COLOR, MENU_TEXT, SETTINGS_FALLBACK_ICON, TILE_COLOR, userName } from "../content/startmenu/menu";
 import { byId, el } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { getItem } from "../lib/storage";
+import { BILI_VIEW_STATE_KEY } from "./bilibili/state";
 import { type MenuApp, pickTiles, recentApps, sortLikeWindows, visibleApps } from "./startmenu/apps";
 import { wireSettings } from "./startmenu/settings";
 
@@ -32,7 +34,7 @@ function startMenu(startBtn: HTMLElement, menu: HTMLElement): void {
 
   // The video site's entry: due only in the first loop while its stored view holds something. The
   // site clears that key at every first-loop start, so in play the entry stays away.
-  const videoSiteDue = () => !readLoopFlags().atLeastLoop2 && getItem("win10_bili_view_state") !== null;
+  const videoSiteDue = () => !readLoopFlags().atLeastLoop2 && getItem(BILI_VIEW_STATE_KEY) !== null;
 
   // ---- building ----
   function picture(app: MenuApp, size: number): Node {

@@ -11,7 +11,7 @@ import {
   TITLE_TRIGGERS,
   TOTAL_NOTES,
 } from "../content/sticky/notes";
-import { TBQ_EVENT } from "../content/web/pages";
+import { TBQ_EVENT, TBQ_KEY } from "../content/web/pages";
 import { byId, el } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { getItem, setItem } from "../lib/storage";
@@ -74,7 +74,7 @@ function stickyNotes(): void {
   }
   const hasNote = (key: string) => state.notes.some((n) => n.key === key);
   const allCollected = () => state.notes.length >= TOTAL_NOTES;
-  const isTbqCorrupted = () => getItem("win10_tbq_corrupted") === "true";
+  const isTbqCorrupted = () => getItem(TBQ_KEY) === "true";
   const winShown = () => !!win && state.open && !state.min;
 
   function addNote(key: string): void {

@@ -1,7 +1,9 @@
 // The mini-program host opens the game with `?host=hvxt`, optionally a bottom inset of its own
 // (`safeBottom`) and a login code (`code`, which the game ignores). Such a page is marked for the phone
 // style, and a reached ending is reported once to the host through its bridge `wx.miniProgram`.
+
 import { getItem } from "../../lib/storage";
+import { ENDING_REACHED_KEY, ENDING_TYPE_KEY } from "../../pc/ending/keys";
 import { buildEndingReport, MINI_HOST_ID, parseHostParams } from "./host-params";
 
 /** How often the ending report is tried while the page lives. */
@@ -25,7 +27,7 @@ export function startEndingReport(): void {
   let sent = false;
   const attempt = () => {
     if (sent) return;
-    const report = buildEndingReport(getItem("win10_ending_reached"), getItem("win10_ending_type"), Date.now());
+    const report = buildEndingReport(getItem(ENDING_REACHED_KEY), getItem(ENDING_TYPE_KEY), Date.now());
     if (!report) return;
     const mini = window.wx?.miniProgram;
     if (!mini || typeof mini.postMessage !== "function") return;

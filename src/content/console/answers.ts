@@ -2,6 +2,12 @@
 // case; the words below are written in that form (except the Chinese ones, which have no case).
 
 import type { Loop } from "../../lib/loop";
+import { LOOP3_KEY } from "../../lib/loop";
+import { chatSequences } from "../chat/sequences";
+import { UNLOCK_KEYS } from "../files/unlocks";
+
+/** Stored "true" once the console has been told to wake up in loop 3. */
+export const WAKEUP_HEARD_KEY = "win10_z3_wakeup_heard";
 
 /** Colour of an output line: the console's light grey, red errors, darker greys, white story lines. */
 export type ConsoleTone = "text" | "error" | "expired" | "confirm" | "story";
@@ -88,7 +94,7 @@ export const CONSOLE_TABLES: Record<Loop, ConsoleTable> = {
     ],
   },
   2: {
-    gate: "win10_event_dad_diary",
+    gate: chatSequences.dadDiary.flag,
     rules: [
       {
         words: ["turnaround"],
@@ -97,7 +103,7 @@ export const CONSOLE_TABLES: Record<Loop, ConsoleTable> = {
           steps: [
             { delay: 500, line: story("Lumra") },
             { delay: 1500, line: story("你非常想见到我的对吧......") },
-            { delay: 5000, storeTrue: "win10_zhoumu3", effect: "crash" },
+            { delay: 5000, storeTrue: LOOP3_KEY, effect: "crash" },
           ],
         },
       },
@@ -113,7 +119,7 @@ export const CONSOLE_TABLES: Record<Loop, ConsoleTable> = {
     ],
   },
   3: {
-    gate: "win10_docs_unlocked_z3",
+    gate: UNLOCK_KEYS.docs_z3,
     rules: [
       {
         words: ["itsyou"],
@@ -134,10 +140,10 @@ export const CONSOLE_TABLES: Record<Loop, ConsoleTable> = {
         },
       },
       { words: ["clear"], answer: CLEAR },
-      { words: ["wakeup", "醒醒"], answer: { storeTrue: "win10_z3_wakeup_heard", lines: [text("torvabrannock")] } },
+      { words: ["wakeup", "醒醒"], answer: { storeTrue: WAKEUP_HEARD_KEY, lines: [text("torvabrannock")] } },
       {
         words: ["torvabrannock", "torva brannock", "哥哥", "gege"],
-        requires: "win10_z3_wakeup_heard",
+        requires: WAKEUP_HEARD_KEY,
         answer: {
           disable: true,
           steps: [

@@ -1,4 +1,5 @@
 // Texts of the settings window that its code writes (the rest stands in the window's markup).
+import { FIRST_BOOT_KEY, LOOP2_KEY, LOOP3_KEY } from "../../lib/loop";
 
 export const SETTINGS_TITLES = {
   home: "设置",
@@ -18,7 +19,7 @@ export const RESET_HINTS = {
 } as const;
 
 /** Kept through a reset that keeps the files: the reached loop and the first-boot flag. */
-export const KEEP_ON_PARTIAL: readonly string[] = ["win10_zhoumu2", "win10_zhoumu3", "win10_first_boot_done"];
+export const KEEP_ON_PARTIAL: readonly string[] = [LOOP2_KEY, LOOP3_KEY, FIRST_BOOT_KEY];
 
 /** Every stored key of the game's own begins with this. */
 export const GAME_KEY_PREFIX = "win10_";

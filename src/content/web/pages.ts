@@ -55,6 +55,8 @@ export const SCHOOL_ROSTER_6 = [
 export const SCHOOL_CLASS_TEACHER = "沈慧芳";
 export const BROTHER_NAME = "Torva Brannock";
 
+/** Stored "true" once the blog has been erased. */
+export const TBQ_KEY = "win10_tbq_corrupted";
 /** The page-wide event of the blog's erasure; the report viewer and the sticky notes listen for it. */
 export const TBQ_EVENT = "win10:tbq-corrupted";
 

@@ -1,14 +1,22 @@
 // The brother's blog and its erasure: the first visit plays the crash sound silently for 3 s, then
 // a glitch takes over the whole desktop page for at most 3.2 s; when it ends he is gone for good.
 import { WEB_HOSTS as H } from "../../content/web/hosts";
-import { BLOG_STATE, CRASH_SOUND, REPORT_PAGE_3, REPORT_PAGE_3_ERASED, TBQ_EVENT } from "../../content/web/pages";
+import {
+  BLOG_STATE,
+  CRASH_SOUND,
+  REPORT_PAGE_3,
+  REPORT_PAGE_3_ERASED,
+  TBQ_EVENT,
+  TBQ_KEY,
+} from "../../content/web/pages";
 import { byId, el } from "../../lib/dom";
 import { isTrue, setTrue } from "../../lib/storage";
 import { GLITCH_CSS } from "./glitch-css";
 import { markBrotherBlurred, performGoogleSearch } from "./results";
 import { hide, openPage, show } from "./views";
 
-export const TBQ_KEY = "win10_tbq_corrupted";
+export { TBQ_KEY };
+
 const SOUND_DELAY_MS = 800;
 const SILENT_MS = 3000;
 export const GLITCH_MAX_MS = 3200;

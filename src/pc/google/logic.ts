@@ -1,6 +1,8 @@
 // The browser's pure rules: matching a query against the search table, the search history, the rows
 // of the suggestion lists and the bold parts of a row. Nothing here touches the page.
+
 import type { SearchEntry } from "../../content/web/search";
+import { parseJSON } from "../../lib/storage";
 
 export const HISTORY_LIMIT = 12;
 
@@ -21,14 +23,8 @@ export const searchAddress = (host: string, query: string) => `${host}/search?q=
 
 /** A stored history value as a list of texts; anything unreadable reads as empty. */
 export function parseHistory(raw: string | null): string[] {
-  if (raw === null) return [];
-  try {
-    const v = JSON.parse(raw) as unknown;
-    if (!Array.isArray(v)) return [];
-    return v.filter((x): x is string => typeof x === "string");
-  } catch {
-    return [];
-  }
+  const v = parseJSON(raw);
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
 }
 
 /** The history after a search: the query in front, no second copy, at most twelve entries. */

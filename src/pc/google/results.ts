@@ -1,7 +1,7 @@
 // The search: the query is stored, the results view drawn from the first table entry that fits, or
 // the page of no results. The query is shown only as text.
 
-import { MORE_FAILED } from "../../content/web/pages";
+import { MORE_FAILED, TBQ_KEY } from "../../content/web/pages";
 import { buildSearchDb, type FaviconType, type SearchEntry } from "../../content/web/search";
 import { byId, el } from "../../lib/dom";
 import { isTrue } from "../../lib/storage";
@@ -10,7 +10,7 @@ import { findEntry, resultCount, searchTime } from "./logic";
 import { hide, hideAllGoogleSubViews, scrollTop, setBackEnabled, setSearchAddress, show } from "./views";
 
 export const GOOGLE_SEARCH_DB: SearchEntry[] = buildSearchDb();
-if (isTrue("win10_tbq_corrupted")) markBrotherBlurred();
+if (isTrue(TBQ_KEY)) markBrotherBlurred();
 
 /** The brother's result is drawn blurred once his blog has been erased. */
 export function markBrotherBlurred(): void {

@@ -1,6 +1,6 @@
 // The sticky notes' stored state and the arithmetic of their icon's cell; no page access here.
 import { clockHHMM, pad2 } from "../../lib/clock";
-import { isPlainObject } from "../../lib/storage";
+import { isPlainObject, parseJSON } from "../../lib/storage";
 
 export const STORAGE_KEY = "win10_sticky_state_z2";
 
@@ -40,13 +40,7 @@ const pos = (v: unknown): Pos | null =>
 
 /** The stored state, repaired: a value that does not parse to an object gives the default state. */
 export function parseState(raw: string | null): StickyState {
-  if (raw === null) return defaultState();
-  let v: unknown;
-  try {
-    v = JSON.parse(raw);
-  } catch {
-    return defaultState();
-  }
+  const v = parseJSON(raw);
   if (!isPlainObject(v)) return defaultState();
   const notes = Array.isArray(v.notes)
     ? v.notes.filter(isPlainObject).map((n) => ({

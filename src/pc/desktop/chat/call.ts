@@ -1,6 +1,8 @@
 // The chat's video call: a small call panel inside the chat window. Nobody answers, except the friend in
 // loop 1 after the classmate's decoy-code chat: she connects and taps a Morse message.
+
 import { MORSE_TEXT } from "../../../content/chat/links";
+import { chatSequences } from "../../../content/chat/sequences";
 import { byId } from "../../../lib/dom";
 import { getItem } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
@@ -96,8 +98,8 @@ function startCall(ctx: DesktopContext): void {
   setStatus("正在等待对方接受邀请...");
   const morse =
     id === "mirrin" &&
-    getItem("win10_event_zarnet_fake_pwd") === "true" &&
-    getItem("win10_event_zarnet_morse") !== "true" &&
+    getItem(chatSequences.zarnetFakePwd.flag) === "true" &&
+    getItem(chatSequences.zarnetMorse.flag) !== "true" &&
     ctx.flags.loop === 1;
   if (morse) {
     setStatus("已接通");

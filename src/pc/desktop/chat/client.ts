@@ -32,6 +32,9 @@ import { resumeChatSequences, runChatSequence, showChatToast, wireToastDefault }
 import type { ChatState } from "./state";
 import { armMessageSound } from "./unread-sound";
 
+/** Stored "true" once the player has logged in to the chat. */
+export const WECHAT_LOGGED_IN_KEY = "win10_wechat_logged_in";
+
 export type { ChatState };
 
 const show = (e: HTMLElement | null, display = "flex") => {
@@ -50,7 +53,7 @@ export function initChat(ctx: DesktopContext): void {
     activeId: loaded.activeId,
     fresh: loaded.fresh,
     soundUnlocked: false,
-    loggedIn: isTrue("win10_wechat_logged_in"),
+    loggedIn: isTrue(WECHAT_LOGGED_IN_KEY),
   };
   ctx.chat = state;
   services.saveWeChat = () => saveWeChat(ctx);
@@ -130,7 +133,7 @@ export function doWechatLogin(ctx: DesktopContext): void {
   const input = byId<HTMLInputElement>("wechat-pwd-input");
   const err = byId("wechat-pwd-error");
   if (input && input.value === CHAT_LOGIN_CODE) {
-    setTrue("win10_wechat_logged_in");
+    setTrue(WECHAT_LOGGED_IN_KEY);
     ctx.chat.loggedIn = true;
     hide(byId("wechat-login-view"));
     show(byId("wechat-main-ui"));

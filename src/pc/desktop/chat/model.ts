@@ -1,5 +1,6 @@
 // The chat app's data: one object from contact id to contact record, kept in insertion order (that order
 // is the contact list's order). Stored whole, as JSON, under `win10_wechat_data`.
+import { parseJSON } from "../../../lib/storage";
 
 export type ChatMessageKind = "text" | "img" | "redpacket" | "recall" | "system";
 
@@ -65,11 +66,6 @@ export const DEFAULT_AVATAR = "image/image.png";
 
 /** Parses stored JSON that must be an object; null when absent, unreadable or of another shape. */
 export function parseRecord(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const v = JSON.parse(text) as unknown;
-    return isRecord(v) ? v : null;
-  } catch {
-    return null;
-  }
+  const v = parseJSON(text);
+  return isRecord(v) ? v : null;
 }

@@ -1,5 +1,5 @@
 // The composer: the heroine's sent lines and the few scripted answers they draw.
-import { OFFICIAL_ACCOUNT_HANDLE, OFFICIAL_AUTO_REPLY } from "../../../content/chat/sequences";
+import { chatSequences, OFFICIAL_ACCOUNT_HANDLE, OFFICIAL_AUTO_REPLY } from "../../../content/chat/sequences";
 import { getItem, setTrue } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
 import { services } from "../system/context";
@@ -44,9 +44,9 @@ export function sendWeChatMsg(ctx: DesktopContext, input: HTMLTextAreaElement | 
     to === "zarnet" &&
     holdsCluePhrase(text) &&
     ctx.flags.loop === 1 &&
-    getItem("win10_event_zarnet_morse") !== "true"
+    getItem(chatSequences.zarnetMorse.flag) !== "true"
   ) {
-    setTrue("win10_event_zarnet_morse");
+    setTrue(chatSequences.zarnetMorse.flag);
     services.startChatSequence?.("zarnetMorse");
   }
   if (to === "mirrin" && contact.vanished) setTimeout(() => failDelivery(ctx, to, sent), 500);

@@ -3,7 +3,7 @@
 // had not arrived yet at the next desktop start (a later line can hold a password the story needs).
 import { type ChatSequence, type ChatSequenceId, chatSequences } from "../../../content/chat/sequences";
 import { byId } from "../../../lib/dom";
-import { getItem, removeItem, setItem } from "../../../lib/storage";
+import { getItem, getJSON, removeItem, setItem } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
 import { services } from "../system/context";
 import { openPublished } from "../system/gate";
@@ -22,22 +22,16 @@ export interface SequenceProgress {
 type ProgressTable = Partial<Record<ChatSequenceId, SequenceProgress>>;
 
 export function readProgress(): ProgressTable {
-  const raw = getItem(SEQUENCE_PROGRESS_KEY);
-  if (raw === null) return {};
-  try {
-    const v = JSON.parse(raw) as unknown;
-    if (!isRecord(v)) return {};
-    const out: ProgressTable = {};
-    for (const id of Object.keys(chatSequences) as ChatSequenceId[]) {
-      const p = Object.hasOwn(v, id) ? v[id] : undefined;
-      if (!isRecord(p) || !Number.isInteger(p.appended) || (p.appended as number) < 0) continue;
-      const indices = Array.isArray(p.indices) ? p.indices.filter((n): n is number => Number.isInteger(n)) : [];
-      out[id] = { appended: p.appended as number, indices, loop: typeof p.loop === "number" ? p.loop : undefined };
-    }
-    return out;
-  } catch {
-    return {};
+  const v = getJSON(SEQUENCE_PROGRESS_KEY, null, isRecord);
+  if (!v) return {};
+  const out: ProgressTable = {};
+  for (const id of Object.keys(chatSequences) as ChatSequenceId[]) {
+    const p = Object.hasOwn(v, id) ? v[id] : undefined;
+    if (!isRecord(p) || !Number.isInteger(p.appended) || (p.appended as number) < 0) continue;
+    const indices = Array.isArray(p.indices) ? p.indices.filter((n): n is number => Number.isInteger(n)) : [];
+    out[id] = { appended: p.appended as number, indices, loop: typeof p.loop === "number" ? p.loop : undefined };
   }
+  return out;
 }
 
 function writeProgress(id: ChatSequenceId, p: SequenceProgress | null): void {

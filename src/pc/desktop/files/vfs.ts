@@ -5,7 +5,7 @@ import { zhoumu3VFS } from "../../../content/files/loop3";
 import type { BinEntry, FileRecord, FolderName, Vfs } from "../../../content/files/types";
 import { FOLDER_NAMES } from "../../../content/files/types";
 import type { LoopFlags } from "../../../lib/loop";
-import { getItem, isPlainObject, isTrue, setItem, setTrue } from "../../../lib/storage";
+import { getItem, isPlainObject, isTrue, parseJSON, setItem, setTrue } from "../../../lib/storage";
 
 export const VFS_KEY = "win10_vfs";
 export const VFS_INITED_KEYS = { 2: "win10_vfs_zhoumu2_inited", 3: "win10_vfs_zhoumu3_inited" } as const;
@@ -42,13 +42,7 @@ function toBinEntry(v: unknown): BinEntry | null {
  * without one of the four arrays. Records inside that cannot be shown (no id or name) are dropped.
  */
 export function parseVfs(raw: string | null): Vfs | null {
-  if (raw === null) return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(raw);
-  } catch {
-    return null;
-  }
+  const v = parseJSON(raw);
   if (!isPlainObject(v)) return null;
   if (!FOLDER_NAMES.every((f) => Array.isArray(v[f])) || !Array.isArray(v.bin)) return null;
   const pick = (list: unknown[]) => list.map(toFileRecord).filter((r): r is FileRecord => r !== null);

@@ -2,7 +2,7 @@
 // the desktop, and the four-page viewer with its thumbnail rail.
 
 import { HOSPITAL_REPORT } from "../../../content/media/hospital-report";
-import { TBQ_EVENT } from "../../../content/web/pages";
+import { TBQ_EVENT, TBQ_KEY } from "../../../content/web/pages";
 import { byId, el } from "../../../lib/dom";
 import { isTrue, setTrue } from "../../../lib/storage";
 import { placeDownloadedIcon } from "../console/prompt";
@@ -81,7 +81,7 @@ const LAST_PAGE = "image/医院报告3.webp";
 const LAST_PAGE_ERASED = "image/医院报告3.2.webp";
 
 function syncLastReportPage(): void {
-  const src = isTrue("win10_tbq_corrupted") ? LAST_PAGE_ERASED : LAST_PAGE;
+  const src = isTrue(TBQ_KEY) ? LAST_PAGE_ERASED : LAST_PAGE;
   for (const img of document.querySelectorAll<HTMLImageElement>('img[data-tbq-hospital-report-page="3"]')) {
     // A picture that failed to load is retried by the page's picture guard from the source it noted;
     // that note moves to the new page too.

@@ -1,5 +1,7 @@
 // The password modal of the locked folders: the private folder (its decoy code starts the classmate's
 // chat in loop 1) and the diary of loops 2 and 3 (its first loop-2 unlock starts the father's chat).
+import { chatSequences } from "../../../content/chat/sequences";
+import { UNLOCK_KEYS } from "../../../content/files/unlocks";
 import { byId } from "../../../lib/dom";
 import { getItem, setTrue } from "../../../lib/storage";
 import type { DesktopContext, LockTarget, UnlockFlags } from "../system/context";
@@ -26,21 +28,21 @@ const UNLOCKS: Record<LockTarget, UnlockSpec> = {
   secret: {
     password: SECRET_PASSWORD,
     flag: "isSecretUnlocked",
-    key: "win10_secret_unlocked",
+    key: UNLOCK_KEYS.secret,
     app: "secret",
     picture: () => byId<HTMLImageElement>("img-secret"),
   },
   docs_z3: {
     password: DOCS_Z3_PASSWORD,
     flag: "isDocsUnlockedZ3",
-    key: "win10_docs_unlocked_z3",
+    key: UNLOCK_KEYS.docs_z3,
     app: "docs",
     picture: () => byId("icon-docs")?.querySelector("img") ?? null,
   },
   docs: {
     password: DOCS_PASSWORD,
     flag: "isDocsUnlocked",
-    key: "win10_docs_unlocked",
+    key: UNLOCK_KEYS.docs,
     app: "docs",
     picture: () => byId("icon-docs")?.querySelector("img") ?? null,
   },
@@ -84,8 +86,8 @@ export function checkPassword(ctx: DesktopContext): void {
         err.style.display = "block";
       }
       input?.focus();
-      if (ctx.flags.loop === 1 && getItem("win10_event_zarnet_fake_pwd") !== "true") {
-        setTrue("win10_event_zarnet_fake_pwd");
+      if (ctx.flags.loop === 1 && getItem(chatSequences.zarnetFakePwd.flag) !== "true") {
+        setTrue(chatSequences.zarnetFakePwd.flag);
         services.startChatSequence?.("zarnetFakePwd");
       }
     } else if (value === SECRET_PASSWORD) unlock(ctx, "secret");
@@ -96,8 +98,8 @@ export function checkPassword(ctx: DesktopContext): void {
   } else if (target === "docs") {
     if (value === DOCS_PASSWORD) {
       unlock(ctx, "docs");
-      if (ctx.flags.isZhoumu2 && getItem("win10_event_dad_diary") !== "true") {
-        setTrue("win10_event_dad_diary");
+      if (ctx.flags.isZhoumu2 && getItem(chatSequences.dadDiary.flag) !== "true") {
+        setTrue(chatSequences.dadDiary.flag);
         services.startChatSequence?.("dadDiary");
       }
     } else fail();

@@ -1,8 +1,11 @@
 // What each loop changes on the desktop: registry names and pictures right after the loop flags are
 // read, then (in loadSystemData) which icons show, their labels and pictures, and the window texts.
+
 import { LOOP_DESKTOP, UNLOCKED_FOLDER_ICON } from "../../../content/apps";
 import { byId } from "../../../lib/dom";
 import { isTrue, setTrue } from "../../../lib/storage";
+import { CMD_DOWNLOADED_KEY } from "../console/prompt";
+import { HOSPITAL_PDF_DOWNLOADED_KEY } from "../media/report";
 import type { DesktopContext } from "../system/context";
 import { services } from "../system/context";
 
@@ -13,7 +16,7 @@ export function applyLoopRegistry(ctx: DesktopContext): void {
     const entry = ctx.appInfo[id];
     if (entry) Object.assign(entry, change);
   }
-  if (ctx.flags.atLeastLoop2 && !isTrue("win10_cmd_downloaded")) setTrue("win10_cmd_downloaded");
+  if (ctx.flags.atLeastLoop2 && !isTrue(CMD_DOWNLOADED_KEY)) setTrue(CMD_DOWNLOADED_KEY);
 }
 
 const showIcon = (id: string) => {
@@ -67,8 +70,8 @@ const inBin = (appId: string) => services.isAppInBin?.(appId) === true;
 
 /** The downloaded console and report icons, unless their app entry lies in the bin. */
 export function showDownloadedIcons(ctx: DesktopContext): void {
-  if (isTrue("win10_cmd_downloaded") && !inBin("cmd")) showIcon("icon-cmd");
-  if (isTrue("win10_hospital_pdf_downloaded") && ctx.flags.loop !== 3 && !inBin("hospitalpdf")) {
+  if (isTrue(CMD_DOWNLOADED_KEY) && !inBin("cmd")) showIcon("icon-cmd");
+  if (isTrue(HOSPITAL_PDF_DOWNLOADED_KEY) && ctx.flags.loop !== 3 && !inBin("hospitalpdf")) {
     showIcon("icon-hospitalpdf");
   }
 }

@@ -1,6 +1,7 @@
 // Rewrites asset paths stored by earlier builds (PNG/JPEG pictures that now ship as WebP) in every
 // `win10_` value of local storage. Runs at each desktop start before any stored key is read; a value
 // is written back only when a path in it changed, so a second run writes nothing.
+import { parseJSON } from "../../../lib/storage";
 import type { DesktopContext } from "./context";
 
 export type AssetMigrationTable = Readonly<Record<string, string>>;
@@ -67,11 +68,12 @@ export function migrateStoredAssetPaths(
     for (const key of keys) {
       const raw = storage.getItem(key);
       if (!raw) continue;
-      try {
-        const walked = migrateAssetValue(JSON.parse(raw), table);
+      const parsed = parseJSON(raw);
+      if (parsed !== undefined) {
+        const walked = migrateAssetValue(parsed, table);
         if (walked.changed) storage.setItem(key, JSON.stringify(walked.value));
-      } catch {
-        // Not JSON (or the JSON write failed): the value is migrated as plain text.
+      } else {
+        // Not JSON: the value is migrated as plain text.
         const text = migrateAssetString(raw, table);
         if (text !== raw) storage.setItem(key, text);
       }

@@ -14,9 +14,15 @@
 // The desktop's own operations (windows, icon grid, open gate) always exist once the start-up has
 // built them, so they are plain fields: `ctx.wm.openApp("docs")`, `ctx.icons.saveIconsPosition()`,
 // `ctx.gate.currentUnlockTarget`.
+
 import type { AppEntry } from "../../../content/apps";
+import { UNLOCK_KEYS } from "../../../content/files/unlocks";
 import type { LoopFlags } from "../../../lib/loop";
 import { isTrue } from "../../../lib/storage";
+
+/** The window state, stored per loop: the flags by app id, and the loop key they were saved in. */
+export const WINDOWS_KEY = "win10_windows";
+export const WINDOWS_LOOP_KEY = "win10_windows_loop";
 
 export interface WindowStateEntry {
   isOpen: boolean;
@@ -116,8 +122,8 @@ export const services: Partial<DesktopServices> = {};
 /** The unlock flags as stored. */
 export function readUnlockFlags(): UnlockFlags {
   return {
-    isSecretUnlocked: isTrue("win10_secret_unlocked"),
-    isDocsUnlocked: isTrue("win10_docs_unlocked"),
-    isDocsUnlockedZ3: isTrue("win10_docs_unlocked_z3"),
+    isSecretUnlocked: isTrue(UNLOCK_KEYS.secret),
+    isDocsUnlocked: isTrue(UNLOCK_KEYS.docs),
+    isDocsUnlockedZ3: isTrue(UNLOCK_KEYS.docs_z3),
   };
 }

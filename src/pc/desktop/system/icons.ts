@@ -3,7 +3,7 @@
 // version) and the relayout after a viewport change.
 import { DEFAULT_DESKTOP_LAYOUTS, DESKTOP_LAYOUT_VERSION } from "../../../content/apps";
 import { byId } from "../../../lib/dom";
-import { getItem, isPlainObject, removeItem, setItem, setJSON } from "../../../lib/storage";
+import { getItem, isPlainObject, parseJSON, removeItem, setItem, setJSON } from "../../../lib/storage";
 import type { DesktopContext, GridPoint, IconGrid } from "./context";
 import { makeDraggable } from "./drag";
 import {
@@ -21,6 +21,10 @@ import {
   sameCell,
 } from "./grid-math";
 
+export const ICONS_KEY = "win10_icons";
+export const ICONS_LOOP_KEY = "win10_icons_loop";
+export const ICONS_LAYOUT_VERSION_KEY = "win10_icons_layout_version";
+
 export const desktopIcons = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(".desktop-icon")];
 
 export const isDesktopIconVisible = (icon: Element | null | undefined): boolean =>
@@ -30,17 +34,15 @@ type StoredIcons = Record<string, unknown>;
 
 /** The stored positions of this loop and layout version; anything else is removed and ignored. */
 export function loadSavedIconsForCurrentLoop(loopKey: string): StoredIcons | null {
-  if (getItem("win10_icons_loop") !== loopKey || getItem("win10_icons_layout_version") !== DESKTOP_LAYOUT_VERSION) {
-    removeItem("win10_icons");
+  if (getItem(ICONS_LOOP_KEY) !== loopKey || getItem(ICONS_LAYOUT_VERSION_KEY) !== DESKTOP_LAYOUT_VERSION) {
+    removeItem(ICONS_KEY);
     return null;
   }
-  const raw = getItem("win10_icons");
+  const raw = getItem(ICONS_KEY);
   if (raw === null) return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(raw);
-  } catch {
-    removeItem("win10_icons");
+  const v = parseJSON(raw);
+  if (v === undefined) {
+    removeItem(ICONS_KEY);
     return null;
   }
   // Only an object of positions is usable; null, numbers, texts and lists count as nothing stored.
@@ -99,9 +101,9 @@ export function createIconGrid(ctx: DesktopContext): IconGrid & { relayout(): vo
     for (const icon of desktopIcons()) {
       if (icon.id) positions[icon.id] = { left: icon.style.left, top: icon.style.top };
     }
-    setItem("win10_icons_loop", ctx.flags.loopKey);
-    setItem("win10_icons_layout_version", DESKTOP_LAYOUT_VERSION);
-    setJSON("win10_icons", positions);
+    setItem(ICONS_LOOP_KEY, ctx.flags.loopKey);
+    setItem(ICONS_LAYOUT_VERSION_KEY, DESKTOP_LAYOUT_VERSION);
+    setJSON(ICONS_KEY, positions);
   }
 
   function applyDesktopLayout(): void {

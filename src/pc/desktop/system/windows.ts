@@ -3,9 +3,11 @@
 // windows by a counter that starts at 100, and keeps one taskbar item per open window.
 import { APPS } from "../../../content/apps";
 import { byId } from "../../../lib/dom";
-import { getItem, isPlainObject, removeItem, setItem, setJSON } from "../../../lib/storage";
+import { getItem, getJSON, isPlainObject, removeItem, setItem, setJSON } from "../../../lib/storage";
 import type { DesktopContext, WindowManager, WindowStateEntry } from "./context";
-import { services } from "./context";
+import { services, WINDOWS_KEY, WINDOWS_LOOP_KEY } from "./context";
+
+export { WINDOWS_KEY, WINDOWS_LOOP_KEY };
 
 const TASKBAR_HEIGHT = 40;
 const DEFAULT_W = 650;
@@ -21,18 +23,10 @@ const closedEntry = (): WindowStateEntry => ({ isOpen: false, isMinimized: false
  * state saved by another loop is dropped. Nothing is stored here.
  */
 export function loadWindowsState(loopKey: string): Record<string, WindowStateEntry> {
-  let parsed: unknown = null;
-  const raw = getItem("win10_windows");
-  if (raw) {
-    try {
-      parsed = JSON.parse(raw);
-    } catch {
-      parsed = null;
-    }
-  }
-  if (getItem("win10_windows_loop") !== loopKey) {
+  let parsed = getJSON<unknown>(WINDOWS_KEY, null);
+  if (getItem(WINDOWS_LOOP_KEY) !== loopKey) {
     parsed = null;
-    removeItem("win10_windows");
+    removeItem(WINDOWS_KEY);
   }
   const state: Record<string, WindowStateEntry> = {};
   if (isPlainObject(parsed)) {
@@ -59,8 +53,8 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
   };
 
   function saveWindowsState(): void {
-    setItem("win10_windows_loop", ctx.flags.loopKey);
-    setJSON("win10_windows", ctx.windowsState);
+    setItem(WINDOWS_LOOP_KEY, ctx.flags.loopKey);
+    setJSON(WINDOWS_KEY, ctx.windowsState);
   }
 
   function bringToFront(appId: string): void {
