@@ -66,7 +66,7 @@ export function entryProblems(srcDir = src) {
 
 // `<!--#include pc/win-docs.html-->` inserts one fragment; a `*` in the file name inserts every
 // matching fragment in name order (none is fine): `<!--#include pc/overlay-*.html-->`.
-function expandIncludes(html, fromDir, seen = []) {
+export function expandIncludes(html, fromDir, seen = []) {
   return html.replace(/<!--#include\s+([^\s>]+)\s*-->/g, (_, rel) => {
     const file = join(fromDir, rel);
     let files = [file];

@@ -12,7 +12,7 @@ import { renderBin, wireBin } from "./desktop/files/bin";
 import { initDriveSearch, renderDriveSearch } from "./desktop/files/drive-search";
 import { initFiles, renderFolders, wireFiles } from "./desktop/files/folders";
 import { wireReportDownload } from "./desktop/media/report";
-import { handleVideoPlayerOpen, initVideoPlayer } from "./desktop/media/video-player";
+import { initVideoPlayer } from "./desktop/media/video-player";
 import { wirePasswordModal } from "./desktop/story/lock-modal";
 import { applyLoopDesktop, applyLoopRegistry, showDownloadedIcons } from "./desktop/story/loop-desktop";
 import {
@@ -23,7 +23,7 @@ import {
 } from "./desktop/story/scares";
 import { migrateAssetPaths } from "./desktop/system/asset-migration";
 import { startTrayClock } from "./desktop/system/clock";
-import { type DesktopContext, readUnlockFlags, services } from "./desktop/system/context";
+import { type DesktopContext, missingServices, readUnlockFlags } from "./desktop/system/context";
 import { createGate, wireDesktopIcons } from "./desktop/system/gate";
 import { createIconGrid } from "./desktop/system/icons";
 import {
@@ -42,20 +42,17 @@ function step(name: string, run: () => void): void {
   }
 }
 
-function startDesktop(): void {
+export function startDesktop(): DesktopContext {
   // Loop 1 until step 4 reads the flags; the registry and state are filled in by their steps.
   const ctx = {
     flags: { isZhoumu2: false, isZhoumu3: false, atLeastLoop2: false, loop: 1, loopKey: "z1" },
     appInfo: {},
     windowsState: {},
     unlocks: { isSecretUnlocked: false, isDocsUnlocked: false, isDocsUnlockedZ3: false },
+    services: {},
   } as unknown as DesktopContext;
   const grid = createIconGrid(ctx);
   ctx.icons = grid;
-  // The grid's operations, also offered to components that reach them through services.
-  services.getEmptyGridPos = (id) => grid.getEmptyGridPos(id);
-  services.getRandomEmptyGridPos = (id) => grid.getRandomEmptyGridPos(id);
-  services.saveIconsPosition = () => grid.saveIconsPosition();
   ctx.wm = createWindowManager(ctx);
   ctx.gate = createGate(ctx);
 
@@ -131,10 +128,7 @@ function startDesktop(): void {
     window.win10BringToFront = (id) => ctx.wm.bringToFront(id);
   });
   // 22. Video player.
-  step("video player", () => {
-    initVideoPlayer(ctx);
-    if (!services.handleVideoPlayerOpen) services.handleVideoPlayerOpen = () => handleVideoPlayerOpen(ctx);
-  });
+  step("video player", () => initVideoPlayer(ctx));
   // 23. openApp, appInfo and the glitch photo.
   step("publish", () => {
     window.openApp = (id) => ctx.wm.openApp(id);
@@ -145,6 +139,16 @@ function startDesktop(): void {
   step("title buttons", () => wireTitleButtons(ctx));
   // 25. Call window.
   step("call window", () => wireCallWindow(ctx));
+  // 26. Every service registered: a missing one is named here, not discovered at its first call.
+  reportMissingServices(ctx);
+  return ctx;
+}
+
+/** Logs the services that no start-up step registered; returns their names. */
+export function reportMissingServices(ctx: DesktopContext): string[] {
+  const missing = missingServices(ctx.services);
+  if (missing.length) console.error(`[desktop] no start-up step provided these services: ${missing.join(", ")}`);
+  return missing;
 }
 
 /** The desktop of the loop as it stood: icons, labels, first renders, layout and open windows. */
@@ -178,5 +182,5 @@ function loadSystemData(ctx: DesktopContext): void {
   step("restore windows", () => restoreOpenWindows(ctx));
 }
 
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", startDesktop);
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => startDesktop());
 else startDesktop();

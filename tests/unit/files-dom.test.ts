@@ -4,9 +4,11 @@ import { readLoopFlags } from "../../src/lib/loop";
 import { renderBin, wireBin } from "../../src/pc/desktop/files/bin";
 import { initDriveSearch, renderDriveSearch } from "../../src/pc/desktop/files/drive-search";
 import { initFiles, renderFolders, wireFiles } from "../../src/pc/desktop/files/folders";
-import { type DesktopContext, services } from "../../src/pc/desktop/system/context";
+import type { DesktopContext, DesktopServices } from "../../src/pc/desktop/system/context";
 
 const fragment = (name: string) => readFileSync(`src/pages/pc/${name}.html`, "utf8");
+
+let services = {} as DesktopServices;
 
 function desktop(storage: Record<string, string> = {}) {
   localStorage.clear();
@@ -17,8 +19,8 @@ function desktop(storage: Record<string, string> = {}) {
     ${["docs", "pics", "secret", "bin", "search", "notepad", "photoviewer"].map((n) => fragment(`body-${n}`)).join("")}
     ${fragment("overlay-modal")}`;
   const calls: string[] = [];
-  for (const k of Object.keys(services)) delete (services as Record<string, unknown>)[k];
-  const chat = services as Record<string, unknown>;
+  services = {} as DesktopServices;
+  const chat = services as unknown as Record<string, unknown>;
   chat.startChatSequence = (id: string) => calls.push(`seq:${id}:${localStorage.getItem(flagOf[id]!)}`);
   services.spawnPuzzlePictures = () => calls.push(`spawn:${localStorage.getItem("win10_creepy_spawned")}`);
   chat.saveWeChat = () => calls.push("save-chat");
@@ -33,6 +35,7 @@ function desktop(storage: Record<string, string> = {}) {
     appInfo: { wechat: { name: "微信", icon: "image/wechat.png" } },
     wm: { openApp: vi.fn((id: string) => calls.push(`open:${id}`)), closeApp: vi.fn() },
     icons: { getEmptyGridPos: () => ({ x: 95, y: 15 }), saveIconsPosition: vi.fn() },
+    services,
   } as unknown as DesktopContext;
   initFiles(ctx);
   initDriveSearch(ctx);
@@ -78,7 +81,7 @@ describe("folder windows", () => {
     input.value = "改过了";
     input.dispatchEvent(new Event("input"));
     expect(JSON.parse(localStorage.getItem("win10_vfs")!).docs[1].content).toBe("改过了");
-    services.forgetNotepadFile?.();
+    services.forgetNotepadFile();
     input.value = "不会保存";
     input.dispatchEvent(new Event("input"));
     expect(JSON.parse(localStorage.getItem("win10_vfs")!).docs[1].content).toBe("改过了");
@@ -173,12 +176,12 @@ describe("story triggers of the file opener", () => {
 describe("recycle bin", () => {
   it("takes an app once, hides its icon, drops unknown apps and restores to a free cell", () => {
     const { ctx } = desktop();
-    services.moveToBin_App?.("wechat");
-    services.moveToBin_App?.("wechat");
-    services.moveToBin_App?.("search");
-    services.moveToBin_App?.("bin");
+    services.moveToBin_App("wechat");
+    services.moveToBin_App("wechat");
+    services.moveToBin_App("search");
+    services.moveToBin_App("bin");
     expect(ctx.files.vfs.bin).toEqual([{ isApp: true, id: "wechat" }]);
-    expect(services.isAppInBin?.("wechat")).toBe(true);
+    expect(services.isAppInBin("wechat")).toBe(true);
     expect(document.getElementById("icon-wechat")!.style.display).toBe("none");
     expect(ctx.wm.closeApp).toHaveBeenCalledWith("wechat");
     expect(document.querySelector("#bin-content .file-name")!.textContent).toBe("微信");
@@ -197,7 +200,7 @@ describe("recycle bin", () => {
     const modal = document.getElementById("win-modal")!;
     click(document.getElementById("empty-bin-btn")!);
     expect(modal.style.display).toBe("none");
-    services.moveToBin_App?.("wechat");
+    services.moveToBin_App("wechat");
     click(document.getElementById("empty-bin-btn")!);
     expect(modal.style.display).toBe("flex");
     click(document.getElementById("modal-ok-btn")!);

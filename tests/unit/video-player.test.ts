@@ -17,6 +17,7 @@ const MARKUP = `
 
 const loop3 = {
   flags: { isZhoumu2: true, isZhoumu3: true, atLeastLoop2: true, loop: 3, loopKey: "z3" },
+  services: {},
 } as DesktopContext;
 const shown = (id: string) => document.getElementById(id)!.style.display !== "none";
 

@@ -6,7 +6,6 @@ import { chatSequences } from "../../../content/chat/sequences";
 import { byId } from "../../../lib/dom";
 import { getItem } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
-import { services } from "../system/context";
 import { type ChatMessage, clockHHMM, DEFAULT_AVATAR, getContact, messagesOf, UNAVAILABLE_NAMES } from "./model";
 import { systemReply } from "./send";
 import type {} from "./state";
@@ -68,8 +67,8 @@ export function endWeChatCall(ctx: DesktopContext, chatLogMsg: string, deliveryF
     if (deliveryFailed) messagesOf(c).push(systemReply());
   }
   callTarget = null;
-  services.saveWeChat?.();
-  services.renderWeChat?.();
+  ctx.services.saveWeChat();
+  ctx.services.renderWeChat();
 }
 
 export function updateWeChatCallToolbarVisibility(ctx: DesktopContext): void {

@@ -14,7 +14,6 @@ import { byId, el, esc } from "../../../lib/dom";
 import { isTrue, setItem, setTrue } from "../../../lib/storage";
 import { MIRRIN_PHOTO } from "../story/scares";
 import type { DesktopContext } from "../system/context";
-import { services } from "../system/context";
 import { openPublished } from "../system/gate";
 import { showPhoto } from "../system/photo-viewer";
 import { loadWechatData, WECHAT_DATA_KEY } from "./load";
@@ -44,7 +43,7 @@ const hide = (e: HTMLElement | null) => {
   if (e) e.style.display = "none";
 };
 
-// ---------- step 6: load ----------
+// ---------- start-up step "chat data": load ----------
 
 export function initChat(ctx: DesktopContext): void {
   const loaded = loadWechatData(ctx.flags.loop, chatSeeds);
@@ -56,13 +55,13 @@ export function initChat(ctx: DesktopContext): void {
     loggedIn: isTrue(WECHAT_LOGGED_IN_KEY),
   };
   ctx.chat = state;
-  services.saveWeChat = () => saveWeChat(ctx);
-  services.renderWeChat = () => renderWeChat(ctx);
-  services.startChatSequence = (id) => {
+  ctx.services.saveWeChat = () => saveWeChat(ctx);
+  ctx.services.renderWeChat = () => renderWeChat(ctx);
+  ctx.services.startChatSequence = (id) => {
     const seq = sequenceById(id);
     if (seq) runChatSequence(ctx, seq);
   };
-  services.vanishMirrinPhoto = () => {
+  ctx.services.vanishMirrinPhoto = () => {
     const mirrin = getContact(ctx.chat.data, "mirrin");
     if (!mirrin || !Array.isArray(mirrin.messages)) return;
     const photo = mirrin.messages.find((m) => isRecord(m) && m.type === "img" && m.content === MIRRIN_PHOTO);
@@ -76,7 +75,7 @@ export function initChat(ctx: DesktopContext): void {
     saveWeChat(ctx);
     if (ctx.chat.activeId === "mirrin") renderWeChat(ctx);
   };
-  services.hideBrotherConversation = () => {
+  ctx.services.hideBrotherConversation = () => {
     const brother = getContact(ctx.chat.data, "brother");
     if (!brother) return;
     brother.hidden = true;
@@ -84,8 +83,8 @@ export function initChat(ctx: DesktopContext): void {
     saveWeChat(ctx);
     renderWeChat(ctx);
   };
-  services.showChatToast = (id, avatar, name, body) => showChatToast(ctx, id, avatar, name, body);
-  services.openWeChatConversation = (id) => {
+  ctx.services.showChatToast = (id, avatar, name, body) => showChatToast(ctx, id, avatar, name, body);
+  ctx.services.openWeChatConversation = (id) => {
     if (!getContact(ctx.chat.data, id)) return;
     openPublished(ctx, "wechat");
     ctx.chat.activeId = id;
@@ -148,7 +147,7 @@ export function doWechatLogin(ctx: DesktopContext): void {
   }
 }
 
-// ---------- step 10.4: first render ----------
+// ---------- start-up step "system data" ("chat render"): first render ----------
 
 export function renderChat(ctx: DesktopContext): void {
   renderWeChat(ctx);
@@ -317,7 +316,7 @@ function drawMessage(
     body = img(src, { maxWidth: src === "image/emoji2.webp" ? "110px" : "200px" }, "wechat-msg-img");
     body.addEventListener("click", () => {
       if (ctx.flags.loop === 3 && ctx.chat.activeId === "mirrin" && src === MIRRIN_PHOTO) {
-        (services.openMirrinGlitchPhoto ?? window.openMirrinGlitchPhoto)?.();
+        ctx.services.openMirrinGlitchPhoto();
         return;
       }
       showPhoto(src);
@@ -358,7 +357,7 @@ function drawMessage(
   return el("div", { className: `wechat-msg ${mine ? "mine" : "theirs"}` }, img(avatar, {}, "wechat-msg-avatar"), col);
 }
 
-// ---------- step 19: search, sidebar, composer ----------
+// ---------- start-up step "chat controls": search, sidebar, composer ----------
 
 export function lookupAccount(text: string): SearchableAccount | undefined {
   const key = text.trim();
@@ -468,8 +467,7 @@ export function wireChat(ctx: DesktopContext): void {
     chatBtn?.classList.remove("on");
     hide(byId("wechat-chat-view"));
     show(byId("wechat-moments-view"));
-    const render = services.renderMoments ?? (globalThis as unknown as { renderMoments?: () => void }).renderMoments;
-    render?.();
+    ctx.services.renderMoments();
   });
   const input = byId<HTMLTextAreaElement>("wechat-input");
   byId("wechat-send-btn")?.addEventListener("click", () => sendWeChatMsg(ctx, input));

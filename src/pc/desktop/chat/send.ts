@@ -2,7 +2,6 @@
 import { chatSequences, OFFICIAL_ACCOUNT_HANDLE, OFFICIAL_AUTO_REPLY } from "../../../content/chat/sequences";
 import { getItem, setTrue } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
-import { services } from "../system/context";
 import { type ChatMessage, clockHHMM, getContact, messagesOf, SYSTEM_REPLY } from "./model";
 import type {} from "./state";
 
@@ -23,8 +22,8 @@ function failDelivery(ctx: DesktopContext, contactId: string, sent: ChatMessage)
   if (!c) return;
   sent.deliveryFailed = true;
   messagesOf(c).push(systemReply());
-  services.saveWeChat?.();
-  services.renderWeChat?.();
+  ctx.services.saveWeChat();
+  ctx.services.renderWeChat();
 }
 
 export function sendWeChatMsg(ctx: DesktopContext, input: HTMLTextAreaElement | null): void {
@@ -36,9 +35,9 @@ export function sendWeChatMsg(ctx: DesktopContext, input: HTMLTextAreaElement | 
   if (!contact) return;
   const sent = { time: clockHHMM(), text, isMine: true, type: "text" } as ChatMessage;
   messagesOf(contact).push(sent);
-  services.saveWeChat?.();
+  ctx.services.saveWeChat();
   input.value = "";
-  services.renderWeChat?.();
+  ctx.services.renderWeChat();
 
   if (
     to === "zarnet" &&
@@ -47,7 +46,7 @@ export function sendWeChatMsg(ctx: DesktopContext, input: HTMLTextAreaElement | 
     getItem(chatSequences.zarnetMorse.flag) !== "true"
   ) {
     setTrue(chatSequences.zarnetMorse.flag);
-    services.startChatSequence?.("zarnetMorse");
+    ctx.services.startChatSequence("zarnetMorse");
   }
   if (to === "mirrin" && contact.vanished) setTimeout(() => failDelivery(ctx, to, sent), 500);
   if (ctx.flags.atLeastLoop2 && to === "brother") setTimeout(() => failDelivery(ctx, to, sent), 500);
@@ -61,8 +60,8 @@ export function sendWeChatMsg(ctx: DesktopContext, input: HTMLTextAreaElement | 
         isMine: false,
         sender: OFFICIAL_ACCOUNT_HANDLE,
       });
-      services.saveWeChat?.();
-      if (ctx.chat.activeId === "qelm") services.renderWeChat?.();
+      ctx.services.saveWeChat();
+      if (ctx.chat.activeId === "qelm") ctx.services.renderWeChat();
     }, 1000);
   }
 }

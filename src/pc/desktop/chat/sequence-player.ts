@@ -5,7 +5,6 @@ import { type ChatSequence, type ChatSequenceId, chatSequences } from "../../../
 import { byId } from "../../../lib/dom";
 import { getItem, getJSON, removeItem, setItem } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
-import { services } from "../system/context";
 import { openPublished } from "../system/gate";
 import { type ChatMessage, clockHHMM, getContact, isRecord, messagesOf } from "./model";
 import { playWeChatMessageSound, setWeChatUnreadState } from "./unread-sound";
@@ -81,8 +80,8 @@ export function showChatToast(
     ctx.chat.activeId = contactId;
     const c = getContact(ctx.chat.data, contactId);
     if (c) c.unread = false;
-    services.saveWeChat?.();
-    services.renderWeChat?.();
+    ctx.services.saveWeChat();
+    ctx.services.renderWeChat();
   };
   toast.classList.add("show");
   clearTimeout(toastTimer);
@@ -127,8 +126,8 @@ function recallNext(ctx: DesktopContext, seq: ChatSequence, rest: ChatMessage[])
   if (!m) return;
   m.type = "recall";
   m.text = `"${seq.name}" 撤回了一条消息`;
-  services.saveWeChat?.();
-  if (ctx.chat.activeId === seq.contact) services.renderWeChat?.();
+  ctx.services.saveWeChat();
+  if (ctx.chat.activeId === seq.contact) ctx.services.renderWeChat();
   setTimeout(() => recallNext(ctx, seq, rest), 50);
 }
 
@@ -162,9 +161,9 @@ export function runChatSequence(ctx: DesktopContext, id: ChatSequenceId, from = 
           showChatToast(ctx, seq.contact, seq.avatar, seq.name, step.type === "img" ? "[图片]" : (step.text ?? ""));
         }
         // The chat data and the progress are written together, in the same task.
-        services.saveWeChat?.();
+        ctx.services.saveWeChat();
         writeProgress(id, { appended: i + 1, indices, loop: ctx.flags.loop });
-        services.renderWeChat?.();
+        ctx.services.renderWeChat();
       } else writeProgress(id, { appended: i + 1, indices, loop: ctx.flags.loop });
       play(i + 1);
     }, seq.steps[i]!.delay);

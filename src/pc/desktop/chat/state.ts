@@ -33,9 +33,5 @@ declare module "../system/context" {
     showChatToast(contactId: string, avatar: string, name: string, body: string): void;
     /** Opens the chat window on a conversation. */
     openWeChatConversation(contactId: string): void;
-    /** Renders the moments view (provided by the moments component). */
-    renderMoments(): void;
-    /** The loop-3 friend's photo (provided by the scare events). */
-    openMirrinGlitchPhoto(): void;
   }
 }

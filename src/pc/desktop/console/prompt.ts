@@ -13,7 +13,7 @@ import {
 } from "../../../content/console/answers";
 import { byId, el } from "../../../lib/dom";
 import { isTrue, setTrue } from "../../../lib/storage";
-import { type DesktopContext, services } from "../system/context";
+import type { DesktopContext } from "../system/context";
 import { consoleTurn } from "./rules";
 
 declare module "../system/context" {
@@ -28,16 +28,14 @@ declare module "../system/context" {
 export const CMD_DOWNLOADED_KEY = "win10_cmd_downloaded";
 
 /** Shows a desktop icon that was hidden and moves it to the first free cell, then stores the layout. */
-export function placeDownloadedIcon(iconId: string): void {
+export function placeDownloadedIcon(ctx: DesktopContext, iconId: string): void {
   const icon = byId(iconId);
   if (!icon) return;
   icon.style.display = "flex";
-  const pos = services.getEmptyGridPos?.(iconId);
-  if (pos) {
-    icon.style.left = `${pos.x}px`;
-    icon.style.top = `${pos.y}px`;
-  }
-  services.saveIconsPosition?.();
+  const pos = ctx.icons.getEmptyGridPos(iconId);
+  icon.style.left = `${pos.x}px`;
+  icon.style.top = `${pos.y}px`;
+  ctx.icons.saveIconsPosition();
 }
 
 function runEffect(effect: ConsoleEffect): void {
@@ -65,7 +63,7 @@ export function wireConsole(ctx: DesktopContext): void {
   const header = byId("cmd-header");
   if (header) header.textContent = names.header;
 
-  wireDownloadModal();
+  wireDownloadModal(ctx);
 
   const input = byId<HTMLInputElement>("cmd-input");
   const output = byId("cmd-output");
@@ -128,18 +126,18 @@ export function wireConsole(ctx: DesktopContext): void {
   content?.addEventListener("click", () => {
     if (!input.disabled) input.focus();
   });
-  services.focusConsoleInput = () => {
+  ctx.services.focusConsoleInput = () => {
     if (!input.disabled) input.focus();
   };
 }
 
-function wireDownloadModal(): void {
+function wireDownloadModal(ctx: DesktopContext): void {
   const modal = byId("download-modal");
   if (!modal) return;
   const hide = () => {
     modal.style.display = "none";
   };
-  services.showDownloadModal = () => {
+  ctx.services.showDownloadModal = () => {
     modal.style.display = "flex";
   };
   byId("dl-close-x")?.addEventListener("click", hide);
@@ -147,6 +145,6 @@ function wireDownloadModal(): void {
   byId("dl-ok-btn")?.addEventListener("click", () => {
     hide();
     setTrue(CMD_DOWNLOADED_KEY);
-    placeDownloadedIcon("icon-cmd");
+    placeDownloadedIcon(ctx, "icon-cmd");
   });
 }

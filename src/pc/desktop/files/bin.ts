@@ -4,7 +4,6 @@ import type { BinEntry, FileBinEntry } from "../../../content/files/types";
 import { FOLDER_NAMES } from "../../../content/files/types";
 import { byId } from "../../../lib/dom";
 import type { DesktopContext } from "../system/context";
-import { services } from "../system/context";
 import { assetSrc, itemCount, makeTile, tilePicture } from "./tiles";
 
 export const MODAL_DEFAULT_TEXT = "不能永久删除此文件。系统需要保留以维持正常运行。";
@@ -16,6 +15,10 @@ declare module "../system/context" {
   interface DesktopServices {
     /** Shows the system message box, with a message of its own or its default one. */
     showSystemMessage(text?: string): void;
+    /** True when the recycle bin holds the app entry of this app id. */
+    isAppInBin(appId: string): boolean;
+    /** Hides an app's icon, closes its window, adds it to the recycle bin and saves. */
+    moveToBin_App(appId: string): void;
   }
 }
 
@@ -140,7 +143,7 @@ function playErrorSound(): void {
   }
 }
 
-/** Start-up step 20: the folders' delete buttons, the bin's buttons and the system message box. */
+/** Start-up step "bin": the folders' delete buttons, the bin's buttons and the system message box. */
 export function wireBin(ctx: DesktopContext): void {
   for (const btn of document.querySelectorAll<HTMLElement>(".btn-del-file")) {
     btn.addEventListener("click", () => deleteSelected(ctx, btn.dataset.folder ?? ""));
@@ -154,9 +157,9 @@ export function wireBin(ctx: DesktopContext): void {
   byId("modal-ok-btn")?.addEventListener("click", hideSystemMessage);
 }
 
-/** Offers the bin to the icon drop and the desktop start; runs with the file system (step 7). */
+/** Offers the bin to the icon drop and the desktop start; runs in the start-up step "file system". */
 export function offerBinServices(ctx: DesktopContext): void {
-  services.moveToBin_App = (appId) => moveToBinApp(ctx, appId);
-  services.isAppInBin = (appId) => ctx.files.vfs.bin.some((e) => e.isApp && e.id === appId);
-  services.showSystemMessage = showSystemMessage;
+  ctx.services.moveToBin_App = (appId) => moveToBinApp(ctx, appId);
+  ctx.services.isAppInBin = (appId) => ctx.files.vfs.bin.some((e) => e.isApp && e.id === appId);
+  ctx.services.showSystemMessage = showSystemMessage;
 }

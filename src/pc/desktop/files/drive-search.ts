@@ -17,7 +17,7 @@ declare module "../system/context" {
   }
 }
 
-/** Start-up step 8: the search tables and the search field. */
+/** Start-up step "drive search": the search tables and the search field. */
 export function initDriveSearch(ctx: DesktopContext): void {
   ctx.searchFiles = searchableItems.map((f) => ({ ...f }));
   const input = byId<HTMLInputElement>("sys-search-input");
@@ -67,7 +67,7 @@ export function renderSearchView(ctx: DesktopContext, keyword: string): void {
   setCount(found.length);
 }
 
-/** Start-up step 10.4: the first render, with an empty box. */
+/** Start-up step "system data" ("drive search render"): the first render, with an empty box. */
 export function renderDriveSearch(ctx: DesktopContext): void {
   renderSearchView(ctx, "");
 }

@@ -9,7 +9,6 @@ import { FOLDER_NAMES } from "../../../content/files/types";
 import { byId } from "../../../lib/dom";
 import { isTrue, setTrue } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
-import { services } from "../system/context";
 import { showPhoto } from "../system/photo-viewer";
 import { offerBinServices } from "./bin";
 import { itemCount, makeTile, markOnClick, tilePicture } from "./tiles";
@@ -34,34 +33,15 @@ declare module "../system/context" {
     files: FilesState;
   }
   interface DesktopServices {
-    /**
-     * Spawns the nine puzzle pictures at random free cells. Called once, after `win10_creepy_spawned`
-     * has been stored "true" (the flag is stored before the effect), so the spawn must not test it.
-     */
-    spawnPuzzlePictures(): void;
-    /** Shows the download warning of a program file. */
-    showDownloadModal(): void;
+    /** The notepad forgets the file it was editing (its window closed). */
+    forgetNotepadFile(): void;
   }
 }
-
-/**
- * What the chat offers the file opener. The chat declares these services itself; they are looked up
- * through this view so that the two declarations never have to agree on their types.
- *   startChatSequence: plays one of the scripted chats, "mirrinFile" (the friend's file sequence, loop 1)
- *   or "mirrinBrother" (the friend's loop-2 sequence); its one-shot flag is stored before the call.
- *   hideBrotherConversation: the chat's own form of the brother's hiding, preferred when offered.
- */
-const chatServices = services as {
-  startChatSequence?: (id: "mirrinFile" | "mirrinBrother") => void;
-  hideBrotherConversation?: () => void;
-  saveWeChat?: () => void;
-  renderWeChat?: () => void;
-};
 
 const FOLDER_SET = new Set<string>(FOLDER_NAMES);
 const isFolder = (v: string): v is FolderName => FOLDER_SET.has(v);
 
-/** Start-up step 7: the file system of the loop, loaded or seeded. */
+/** Start-up step "file system": the file system of the loop, loaded or seeded. */
 export function initFiles(ctx: DesktopContext): void {
   const state: FilesState = {
     vfs: loadVfs(ctx.flags),
@@ -72,7 +52,7 @@ export function initFiles(ctx: DesktopContext): void {
     openFile: (file, from) => openFile(ctx, file, from),
   };
   ctx.files = state;
-  services.forgetNotepadFile = () => {
+  ctx.services.forgetNotepadFile = () => {
     state.currentEditingFile = null;
   };
   offerBinServices(ctx);
@@ -99,7 +79,7 @@ export function renderFolder(ctx: DesktopContext, folder: string): void {
   if (count) count.textContent = itemCount(list.length);
 }
 
-/** Start-up step 10.4: the first renders of the three folders. */
+/** Start-up step "system data" ("folders"): the first renders of the three folders. */
 export function renderFolders(ctx: DesktopContext): void {
   for (const folder of FOLDER_NAMES) renderFolder(ctx, folder);
 }
@@ -117,11 +97,7 @@ export function openFile(ctx: DesktopContext, file: FileRecord, _from: OpenedFro
   } else if (file.type === "img") {
     showPhoto(file.content, `${file.name}${PHOTO_VIEWER_SUFFIX}`);
   } else if (file.type === "exe") {
-    if (services.showDownloadModal) services.showDownloadModal();
-    else {
-      const modal = byId("download-modal");
-      if (modal) modal.style.display = "flex";
-    }
+    ctx.services.showDownloadModal();
   }
 }
 
@@ -137,13 +113,13 @@ function runTextTriggers(ctx: DesktopContext, name: string): void {
     if (t.name !== name || !t.loops.includes(ctx.flags.loop)) continue;
     if (t.flag && !firstTime(t.flag)) continue;
     const e = t.event;
-    if (e.kind === "spawnPuzzlePictures") services.spawnPuzzlePictures?.();
-    else if (e.kind === "chat") chatServices.startChatSequence?.(e.sequence);
-    else chatServices.hideBrotherConversation?.();
+    if (e.kind === "spawnPuzzlePictures") ctx.services.spawnPuzzlePictures();
+    else if (e.kind === "chat") ctx.services.startChatSequence(e.sequence);
+    else ctx.services.hideBrotherConversation();
   }
 }
 
-/** Start-up step 20: the notepad saves every keystroke into the open file. */
+/** Start-up step "files": the notepad saves every keystroke into the open file. */
 export function wireFiles(ctx: DesktopContext): void {
   const input = byId<HTMLTextAreaElement>("notepad-input");
   input?.addEventListener("input", () => {

@@ -66,7 +66,7 @@ export function wireReportDownload(ctx: DesktopContext): void {
         button.style.opacity = "1";
         buttonLabel(button, " 重新下载", true);
         setTrue(HOSPITAL_PDF_DOWNLOADED_KEY);
-        if (ctx.flags.loop !== 3) placeDownloadedIcon("icon-hospitalpdf");
+        if (ctx.flags.loop !== 3) placeDownloadedIcon(ctx, "icon-hospitalpdf");
         window.setTimeout(() => {
           flyout.style.display = "none";
         }, HIDE_FLYOUT_MS);

@@ -7,7 +7,7 @@ import { END_CODE } from "../../../content/media/end-code";
 import { byId } from "../../../lib/dom";
 import { readLoopFlags } from "../../../lib/loop";
 import { getItem, isTrue, setTrue } from "../../../lib/storage";
-import { type DesktopContext, services } from "../system/context";
+import type { DesktopContext } from "../system/context";
 
 declare module "../system/context" {
   interface DesktopServices {
@@ -303,8 +303,8 @@ export function initVideoPlayer(ctx: DesktopContext): void {
   loop3 = ctx.flags.isZhoumu3;
   const code = byId("z3-video-code");
   if (code) code.textContent = END_CODE;
-  services.handleVideoPlayerOpen = () => handleVideoPlayerOpen(ctx);
-  services.pauseVideoPlayer = pauseVideoPlayer;
+  ctx.services.handleVideoPlayerOpen = () => handleVideoPlayerOpen(ctx);
+  ctx.services.pauseVideoPlayer = pauseVideoPlayer;
   preloadZ3CompleteVideo();
   window.stopDesktopVideoAudio = pauseVideoPlayer;
 }

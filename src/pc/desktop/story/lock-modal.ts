@@ -5,7 +5,6 @@ import { UNLOCK_KEYS } from "../../../content/files/unlocks";
 import { byId } from "../../../lib/dom";
 import { getItem, setTrue } from "../../../lib/storage";
 import type { DesktopContext, LockTarget, UnlockFlags } from "../system/context";
-import { services } from "../system/context";
 import { openPublished } from "../system/gate";
 
 export const SECRET_PASSWORD = "mirrin58";
@@ -48,13 +47,6 @@ const UNLOCKS: Record<LockTarget, UnlockSpec> = {
   },
 };
 
-declare module "../system/context" {
-  interface DesktopServices {
-    /** Told after a folder's password was accepted and its flag stored (icon and registry follow). */
-    folderUnlocked(target: LockTarget, appId: string): void;
-  }
-}
-
 function unlock(ctx: DesktopContext, target: LockTarget): void {
   const lock = UNLOCKS[target];
   ctx.unlocks[lock.flag] = true;
@@ -65,7 +57,6 @@ function unlock(ctx: DesktopContext, target: LockTarget): void {
   if (pic) pic.src = "image/folder.png";
   const entry = Object.hasOwn(ctx.appInfo, lock.app) ? ctx.appInfo[lock.app] : undefined;
   if (entry) entry.icon = "image/folder.png";
-  services.folderUnlocked?.(target, lock.app);
   openPublished(ctx, lock.app);
 }
 
@@ -88,7 +79,7 @@ export function checkPassword(ctx: DesktopContext): void {
       input?.focus();
       if (ctx.flags.loop === 1 && getItem(chatSequences.zarnetFakePwd.flag) !== "true") {
         setTrue(chatSequences.zarnetFakePwd.flag);
-        services.startChatSequence?.("zarnetFakePwd");
+        ctx.services.startChatSequence("zarnetFakePwd");
       }
     } else if (value === SECRET_PASSWORD) unlock(ctx, "secret");
     else fail();
@@ -100,7 +91,7 @@ export function checkPassword(ctx: DesktopContext): void {
       unlock(ctx, "docs");
       if (ctx.flags.isZhoumu2 && getItem(chatSequences.dadDiary.flag) !== "true") {
         setTrue(chatSequences.dadDiary.flag);
-        services.startChatSequence?.("dadDiary");
+        ctx.services.startChatSequence("dadDiary");
       }
     } else fail();
   }

@@ -7,7 +7,6 @@ import { isTrue, setTrue } from "../../../lib/storage";
 import { CMD_DOWNLOADED_KEY } from "../console/prompt";
 import { HOSPITAL_PDF_DOWNLOADED_KEY } from "../media/report";
 import type { DesktopContext } from "../system/context";
-import { services } from "../system/context";
 
 /** Registry changes of the loop, and the forced console download of loops 2 and 3. */
 export function applyLoopRegistry(ctx: DesktopContext): void {
@@ -66,12 +65,12 @@ export function applyLoopDesktop(ctx: DesktopContext): void {
   }
 }
 
-const inBin = (appId: string) => services.isAppInBin?.(appId) === true;
+const inBin = (ctx: DesktopContext, appId: string) => ctx.services.isAppInBin(appId);
 
 /** The downloaded console and report icons, unless their app entry lies in the bin. */
 export function showDownloadedIcons(ctx: DesktopContext): void {
-  if (isTrue(CMD_DOWNLOADED_KEY) && !inBin("cmd")) showIcon("icon-cmd");
-  if (isTrue(HOSPITAL_PDF_DOWNLOADED_KEY) && ctx.flags.loop !== 3 && !inBin("hospitalpdf")) {
+  if (isTrue(CMD_DOWNLOADED_KEY) && !inBin(ctx, "cmd")) showIcon("icon-cmd");
+  if (isTrue(HOSPITAL_PDF_DOWNLOADED_KEY) && ctx.flags.loop !== 3 && !inBin(ctx, "hospitalpdf")) {
     showIcon("icon-hospitalpdf");
   }
 }

@@ -9,14 +9,22 @@ import { PUZZLE_SPAWNED_KEY } from "../../../content/files/triggers";
 import { byId, el } from "../../../lib/dom";
 import { getItem, isTrue, removeItem, setTrue } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
-import { services } from "../system/context";
 import { showPictureInViewer } from "../system/gate";
 import { replacePhoto, showPhoto } from "../system/photo-viewer";
 
 declare module "../system/context" {
   interface DesktopServices {
-    /** Scatters the nine puzzle pictures at random free cells (the file opener stores the flag first). */
+    /**
+     * Scatters the nine puzzle pictures at random free cells. The file opener calls it once, after
+     * storing its flag "true", so the spawn must not test the flag.
+     */
     spawnPuzzlePictures(): void;
+    /** After every icon drop: looks for the solved picture puzzle. */
+    checkCreepyPuzzle(): void;
+    /** After the photo viewer closed: the vanishing-photo scare, when its photo was showing. */
+    photoViewerClosed(): void;
+    /** The loop-3 friend's photo, which changes while it is viewed (the chat's picture opens it). */
+    openMirrinGlitchPhoto(): void;
   }
 }
 
@@ -81,9 +89,10 @@ export function checkCreepyPuzzle(ctx: DesktopContext): void {
 
 /** Offers the puzzle's operations to the file opener and the icon drop (start-up, before the first render). */
 export function offerScareServices(ctx: DesktopContext): void {
-  services.spawnPuzzlePictures = () => spawnPuzzlePictures(ctx);
-  services.checkCreepyPuzzle = () => checkCreepyPuzzle(ctx);
-  services.photoViewerClosed = photoViewerClosed;
+  ctx.services.spawnPuzzlePictures = () => spawnPuzzlePictures(ctx);
+  ctx.services.checkCreepyPuzzle = () => checkCreepyPuzzle(ctx);
+  ctx.services.photoViewerClosed = () => photoViewerClosed(ctx);
+  ctx.services.openMirrinGlitchPhoto = openMirrinGlitchPhoto;
 }
 
 /** Loop 2 at start: the scattered pieces (or the merged picture) come back; binned pieces stay hidden. */
@@ -93,7 +102,7 @@ export function respawnPuzzlePictures(ctx: DesktopContext): void {
   for (const id of ids) createCreepyPicElement(ctx, id);
   for (const id of PIECES) {
     const icon = byId(`icon-${id}`);
-    if (icon && services.isAppInBin?.(id)) icon.style.display = "none";
+    if (icon && ctx.services.isAppInBin(id)) icon.style.display = "none";
   }
 }
 
@@ -114,7 +123,7 @@ export function openMirrinGlitchPhoto(): void {
 }
 
 /** After the photo viewer closed: the harsh sound and the recall, once per opening of the photo. */
-function photoViewerClosed(): void {
+function photoViewerClosed(ctx: DesktopContext): void {
   if (!mirrinSpecialPicOpen) return;
   mirrinSpecialPicOpen = false;
   try {
@@ -124,7 +133,7 @@ function photoViewerClosed(): void {
   } catch {
     /* no sound: the recall still happens */
   }
-  services.vanishMirrinPhoto?.();
+  ctx.services.vanishMirrinPhoto();
 }
 
 export const isMirrinPhotoOpen = () => mirrinSpecialPicOpen;

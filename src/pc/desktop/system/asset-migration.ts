@@ -83,7 +83,7 @@ export function migrateStoredAssetPaths(
   }
 }
 
-/** Start-up step 2. */
+/** Start-up step "asset paths". */
 export function migrateAssetPaths(_ctx?: DesktopContext): void {
   migrateStoredAssetPaths();
 }

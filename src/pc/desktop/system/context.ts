@@ -4,12 +4,14 @@
 //
 //   declare module "./context" { interface DesktopContext { vfs: Vfs } }
 //
-// Operations that one component offers another (and that may not exist yet while that component is
-// being built) go on `services`, looked up at the moment of use and skipped while missing:
+// Operations that one component offers another go on `ctx.services`. The provider declares the
+// service in its own module, registers it in its start-up step, and adds its name to SERVICE_NAMES
+// below (the type check insists); callers call it plainly. A service still missing when the start-up
+// ends is logged by name:
 //
-//   declare module "./context" { interface DesktopServices { startChatSequence(id: string): void } }
-//   services.startChatSequence = (id) => { ... };          // provider
-//   services.startChatSequence?.("classmate-follow-up");    // caller
+//   declare module "../system/context" { interface DesktopServices { startChatSequence(id: string): void } }
+//   ctx.services.startChatSequence = (id) => { ... };        // provider, in its start-up step
+//   ctx.services.startChatSequence("zarnetMorse");           // caller
 //
 // The desktop's own operations (windows, icon grid, open gate) always exist once the start-up has
 // built them, so they are plain fields: `ctx.wm.openApp("docs")`, `ctx.icons.saveIconsPosition()`,
@@ -94,30 +96,42 @@ export interface DesktopContext {
   wm: WindowManager;
   icons: IconGrid;
   gate: OpenGate;
+  /** Filled by the providers' start-up steps; see SERVICE_NAMES. */
+  services: DesktopServices;
 }
 
-export interface DesktopServices {
-  /** True when the recycle bin holds the app entry of this app id. */
-  isAppInBin(appId: string): boolean;
-  /** Hides an app's icon, closes its window, adds it to the recycle bin and saves. */
-  moveToBin_App(appId: string): void;
-  /** The video player's own opening step (the loop-3 video or the cartoon frame). */
-  handleVideoPlayerOpen(): void;
-  /** Pauses the video player's media (minimise, close). */
-  pauseVideoPlayer(): void;
-  /** The notepad forgets the file it was editing (its window closed). */
-  forgetNotepadFile(): void;
-  /** After the photo viewer closed: the vanishing-photo scare, when its photo was showing. */
-  photoViewerClosed(): void;
-  /** The grid's free-cell searches and position save (the same as on `ctx.icons`). */
-  getEmptyGridPos(ignoreId?: string): { x: number; y: number };
-  getRandomEmptyGridPos(ignoreId?: string): { x: number; y: number };
-  saveIconsPosition(): void;
-  /** After every icon drop: looks for the solved picture puzzle. */
-  checkCreepyPuzzle(): void;
-}
+/** The operations components offer each other; each provider declares its own by augmenting this. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the providers' declarations
+export interface DesktopServices {}
 
-export const services: Partial<DesktopServices> = {};
+/** Every service by name. A service declared but not listed here fails the type check. */
+const SERVICE_TABLE: Record<keyof DesktopServices, true> = {
+  checkCreepyPuzzle: true,
+  focusConsoleInput: true,
+  forgetNotepadFile: true,
+  handleVideoPlayerOpen: true,
+  hideBrotherConversation: true,
+  isAppInBin: true,
+  moveToBin_App: true,
+  openMirrinGlitchPhoto: true,
+  openWeChatConversation: true,
+  pauseVideoPlayer: true,
+  photoViewerClosed: true,
+  renderMoments: true,
+  renderWeChat: true,
+  saveWeChat: true,
+  showChatToast: true,
+  showDownloadModal: true,
+  showSystemMessage: true,
+  spawnPuzzlePictures: true,
+  startChatSequence: true,
+  vanishMirrinPhoto: true,
+};
+export const SERVICE_NAMES = Object.keys(SERVICE_TABLE) as (keyof DesktopServices)[];
+
+/** The services nobody has registered (the start-up logs them when it ends). */
+export const missingServices = (services: Partial<DesktopServices>): string[] =>
+  SERVICE_NAMES.filter((name) => typeof services[name] !== "function");
 
 /** The unlock flags as stored. */
 export function readUnlockFlags(): UnlockFlags {

@@ -3,7 +3,6 @@
 // icon); a window moves freely by its title bar and is not stored. A touch that travels less than
 // TAP_SLOP px is a tap, which opens an icon like a double click.
 import type { DesktopContext } from "./context";
-import { services } from "./context";
 
 export const TAP_SLOP = 8;
 
@@ -21,21 +20,15 @@ function finishDrag(ctx: DesktopContext, el: HTMLElement, start: { left: number;
   el.style.zIndex = "1";
   const app = el.dataset.app ?? "";
   const bin = document.getElementById("icon-bin");
-  if (
-    el.id !== "icon-bin" &&
-    bin &&
-    app !== "search" &&
-    isIntersecting(el, bin) &&
-    typeof services.moveToBin_App === "function"
-  ) {
-    services.moveToBin_App(app);
+  if (el.id !== "icon-bin" && bin && app !== "search" && isIntersecting(el, bin)) {
+    ctx.services.moveToBin_App(app);
     return;
   }
   const snapped = ctx.icons.normalizeGridPoint(el.offsetLeft, el.offsetTop) ?? { left: 15, top: 15 };
   const back = ctx.icons.isGridOccupied(snapped.left, snapped.top, el.id);
   ctx.icons.setDesktopIconPosition(el, back ? start : snapped);
   ctx.icons.saveIconsPosition();
-  services.checkCreepyPuzzle?.();
+  ctx.services.checkCreepyPuzzle();
 }
 
 export function makeDraggable(ctx: DesktopContext, el: HTMLElement, handle: HTMLElement): void {

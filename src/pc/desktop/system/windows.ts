@@ -5,7 +5,7 @@ import { APPS } from "../../../content/apps";
 import { byId } from "../../../lib/dom";
 import { getItem, getJSON, isPlainObject, removeItem, setItem, setJSON } from "../../../lib/storage";
 import type { DesktopContext, WindowManager, WindowStateEntry } from "./context";
-import { services, WINDOWS_KEY, WINDOWS_LOOP_KEY } from "./context";
+import { WINDOWS_KEY, WINDOWS_LOOP_KEY } from "./context";
 
 export { WINDOWS_KEY, WINDOWS_LOOP_KEY };
 
@@ -82,7 +82,7 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
     st.isMinimized = false;
     show(el);
     bringToFront(appId);
-    if (appId === "videoplayer") services.handleVideoPlayerOpen?.();
+    if (appId === "videoplayer") ctx.services.handleVideoPlayerOpen();
     saveWindowsState();
   }
 
@@ -114,7 +114,7 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
   function openingHooks(appId: string): void {
     switch (appId) {
       case "videoplayer":
-        services.handleVideoPlayerOpen?.();
+        ctx.services.handleVideoPlayerOpen();
         break;
       case "cmd":
         byId("cmd-input")?.focus();
@@ -165,7 +165,7 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
     st.isMinimized = true;
     const el = windowEl(appId);
     if (el) hide(el);
-    if (appId === "videoplayer") services.pauseVideoPlayer?.();
+    if (appId === "videoplayer") ctx.services.pauseVideoPlayer();
     if (appId === "google" && typeof window.stopGoogleMedia === "function") window.stopGoogleMedia(false);
     taskItem(appId)?.classList.remove("active");
     saveWindowsState();
@@ -183,12 +183,12 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
       const max = el.querySelector<HTMLElement>(".title-bar .btn-max");
       if (max) max.textContent = "▢";
     }
-    if (appId === "videoplayer") services.pauseVideoPlayer?.();
+    if (appId === "videoplayer") ctx.services.pauseVideoPlayer();
     if (appId === "google" && typeof window.stopGoogleMedia === "function") window.stopGoogleMedia(true);
     taskItem(appId)?.remove();
     saveWindowsState();
-    if (appId === "notepad") services.forgetNotepadFile?.();
-    if (appId === "photoviewer") services.photoViewerClosed?.();
+    if (appId === "notepad") ctx.services.forgetNotepadFile();
+    if (appId === "photoviewer") ctx.services.photoViewerClosed();
   }
 
   return {
@@ -224,7 +224,7 @@ export function restoreOpenWindows(ctx: DesktopContext): void {
         if (typeof window.showGoogleHome === "function") window.showGoogleHome();
       });
     }
-    if (appId === "videoplayer") requestAnimationFrame(() => services.handleVideoPlayerOpen?.());
+    if (appId === "videoplayer") requestAnimationFrame(() => ctx.services.handleVideoPlayerOpen());
   }
 }
 
