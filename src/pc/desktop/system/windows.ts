@@ -6,6 +6,7 @@ import { byId } from "../../../lib/dom";
 import { getItem, getJSON, isPlainObject, removeItem, setItem, setJSON } from "../../../lib/storage";
 import type { DesktopContext, WindowManager, WindowStateEntry } from "./context";
 import { WINDOWS_KEY, WINDOWS_LOOP_KEY } from "./context";
+import { runWindowHook } from "./window-hooks";
 
 export { WINDOWS_KEY, WINDOWS_LOOP_KEY };
 
@@ -82,7 +83,7 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
     st.isMinimized = false;
     show(el);
     bringToFront(appId);
-    if (appId === "videoplayer") ctx.services.handleVideoPlayerOpen();
+    runWindowHook(ctx, appId, "restored");
     saveWindowsState();
   }
 
@@ -111,31 +112,6 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
     byId("taskbar-apps")?.append(item);
   }
 
-  function openingHooks(appId: string): void {
-    switch (appId) {
-      case "videoplayer":
-        ctx.services.handleVideoPlayerOpen();
-        break;
-      case "cmd":
-        byId("cmd-input")?.focus();
-        break;
-      case "search":
-        byId("sys-search-input")?.focus();
-        break;
-      case "google":
-        if (typeof window.showGoogleHome === "function") window.showGoogleHome();
-        break;
-      case "wechat": {
-        const input = byId("wechat-pwd-input");
-        const view = byId("wechat-login-view");
-        if (input && view && getComputedStyle(view).display !== "none" && !view.hidden) {
-          setTimeout(() => input.focus(), 100);
-        }
-        break;
-      }
-    }
-  }
-
   function openApp(appId: string): void {
     const el = windowEl(appId);
     if (!el) return;
@@ -156,7 +132,7 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
     }
     bringToFront(appId);
     saveWindowsState();
-    openingHooks(appId);
+    runWindowHook(ctx, appId, "opened");
   }
 
   function minimizeApp(appId: string): void {
@@ -165,8 +141,7 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
     st.isMinimized = true;
     const el = windowEl(appId);
     if (el) hide(el);
-    if (appId === "videoplayer") ctx.services.pauseVideoPlayer();
-    if (appId === "google" && typeof window.stopGoogleMedia === "function") window.stopGoogleMedia(false);
+    runWindowHook(ctx, appId, "minimized");
     taskItem(appId)?.classList.remove("active");
     saveWindowsState();
   }
@@ -183,12 +158,9 @@ export function createWindowManager(ctx: DesktopContext): WindowManager {
       const max = el.querySelector<HTMLElement>(".title-bar .btn-max");
       if (max) max.textContent = "▢";
     }
-    if (appId === "videoplayer") ctx.services.pauseVideoPlayer();
-    if (appId === "google" && typeof window.stopGoogleMedia === "function") window.stopGoogleMedia(true);
     taskItem(appId)?.remove();
     saveWindowsState();
-    if (appId === "notepad") ctx.services.forgetNotepadFile();
-    if (appId === "photoviewer") ctx.services.photoViewerClosed();
+    runWindowHook(ctx, appId, "closed");
   }
 
   return {
@@ -219,12 +191,7 @@ export function restoreOpenWindows(ctx: DesktopContext): void {
     if (st.isMinimized) continue;
     // Shown where a window that was never placed stands; no raise, not maximised.
     el.style.display = "flex";
-    if (appId === "google") {
-      requestAnimationFrame(() => {
-        if (typeof window.showGoogleHome === "function") window.showGoogleHome();
-      });
-    }
-    if (appId === "videoplayer") requestAnimationFrame(() => ctx.services.handleVideoPlayerOpen());
+    runWindowHook(ctx, appId, "shownAtStart");
   }
 }
 
