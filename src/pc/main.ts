@@ -5,7 +5,8 @@
 import { buildAppInfo } from "../content/apps";
 import { readLoopFlags } from "../lib/loop";
 import { wireCallWindow } from "./desktop/chat/call";
-import { initChat, renderChat, wireChat } from "./desktop/chat/client";
+import { initChat, renderChat } from "./desktop/chat/client";
+import { wireChat } from "./desktop/chat/controls";
 import { chooseMoments } from "./desktop/chat/moments";
 import { wireConsole } from "./desktop/console/prompt";
 import { renderBin, wireBin } from "./desktop/files/bin";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { blurMirrinName, listTime, lookupAccount, previewOf } from "../../src/pc/desktop/chat/client";
+import { lookupAccount } from "../../src/pc/desktop/chat/controls";
 import type { ChatMessage } from "../../src/pc/desktop/chat/model";
+import { blurMirrinName, listTime, previewOf } from "../../src/pc/desktop/chat/render";
 import { holdsCluePhrase } from "../../src/pc/desktop/chat/send";
 
 const m = (time: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({

@@ -1,0 +1,221 @@
+// Drawing the chat: the contact list with its times and previews, the conversation with its
+// messages, avatars and pictures. Text from the chat data goes into the page only as text.
+import { VIDEO_USER_HOST } from "../../../content/chat/links";
+import { RED_PACKET_DEFAULT } from "../../../content/chat/sequences";
+import { byId, el, esc } from "../../../lib/dom";
+import { MIRRIN_PHOTO } from "../story/scares";
+import type { DesktopContext } from "../system/context";
+import { openPublished } from "../system/gate";
+import { showPhoto } from "../system/photo-viewer";
+import { hide, saveWeChat, show } from "./client";
+import { type ChatContact, type ChatMessage, DEFAULT_AVATAR, getContact, isRecord, type WechatData } from "./model";
+
+// ---------- drawing ----------
+
+export const FRIEND_NAME = "Mirrin";
+
+/** The friend's name glyphs blurred (escaped markup); unchanged text unless her conversation is vanished. */
+export function blurMirrinName(text: string, vanished: boolean, includeLookalikes = false): string {
+  if (!vanished || !text) return esc(text);
+  const glyph = (s: string) => `<span class="wechat-vanished-glyph">${esc(s)}</span>`;
+  let out = "";
+  let i = 0;
+  const singles = new Set([...FRIEND_NAME, "朋"]);
+  while (i < text.length) {
+    if (text.startsWith(FRIEND_NAME, i)) {
+      out += glyph(FRIEND_NAME);
+      i += FRIEND_NAME.length;
+    } else if (includeLookalikes && singles.has(text[i]!)) {
+      out += glyph(text[i]!);
+      i++;
+    } else {
+      out += esc(text[i]!);
+      i++;
+    }
+  }
+  return out;
+}
+
+export const avatarOf = (c: ChatContact | undefined) =>
+  (c && typeof c.avatar === "string" && c.avatar) || DEFAULT_AVATAR;
+
+export function img(src: string, style: Partial<CSSStyleDeclaration>, className?: string): HTMLImageElement {
+  const i = el("img", { src, alt: "", className, draggable: "false" });
+  Object.assign(i.style, style);
+  return i;
+}
+
+/** The 40 x 40 list avatar; a group shows a tile of its members' pictures. */
+export function generateWeChatAvatar(data: WechatData, contact: ChatContact): HTMLElement {
+  const members = Array.isArray(contact.members) ? contact.members : [];
+  if (members.length <= 1) return img(avatarOf(contact), {}, "wechat-avatar");
+  const tile = el("div", { className: "wechat-avatar wechat-avatar-group" });
+  const pic = (id: string) => avatarOf(getContact(data, String(id)));
+  if (members.length === 2) {
+    tile.classList.add("g2");
+    for (const m of members) tile.append(img(pic(m), {}));
+  } else if (members.length === 3) {
+    tile.classList.add("g3");
+    for (const m of members) tile.append(img(pic(m), {}));
+  } else {
+    tile.classList.add("g4");
+    for (const m of members.slice(0, 4)) tile.append(img(pic(m), {}));
+  }
+  return tile;
+}
+
+/** The contact list's time: a seed time as its date without the year, any other time whole. */
+export function listTime(messages: ChatMessage[]): string {
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const t = messages[i]?.time;
+    if (typeof t === "string" && t !== "") return t.includes(" ") ? t.split(" ")[0]!.replace("2020年", "") : t;
+  }
+  return "";
+}
+
+export function previewOf(m: ChatMessage | undefined): string {
+  if (!m) return "";
+  if (m.type === "img") return "[图片]";
+  if (m.type === "redpacket") return "[微信红包]";
+  return typeof m.text === "string" ? m.text : m.text === undefined || m.text === null ? "" : String(m.text);
+}
+
+export const textOf = (m: ChatMessage) => (m.text === undefined || m.text === null ? "" : String(m.text));
+export const listOf = (c: ChatContact) => (Array.isArray(c.messages) ? c.messages.filter((m) => isRecord(m)) : []);
+
+export function renderWeChat(ctx: DesktopContext): void {
+  const listEl = byId("wechat-contact-list");
+  const titleEl = byId("wechat-chat-title");
+  const msgList = byId("wechat-msg-list");
+  if (!listEl || !titleEl || !msgList) return;
+  const data = ctx.chat.data;
+
+  listEl.replaceChildren();
+  for (const id of Object.keys(data)) {
+    const c = getContact(data, id);
+    if (!c || c.hidden) continue;
+    const msgs = listOf(c);
+    const av = el("div", { className: "wechat-contact-avatar" }, generateWeChatAvatar(data, c));
+    if (c.unread) av.append(el("span", { className: "wechat-unread-dot" }));
+    const row = el(
+      "div",
+      { className: `wechat-contact${id === ctx.chat.activeId ? " active" : ""}`, "data-contact": id },
+      av,
+      el(
+        "div",
+        { className: "wechat-contact-info" },
+        el(
+          "div",
+          { className: "wechat-contact-top" },
+          el("span", { className: "wechat-contact-name" }, String(c.name ?? "")),
+          el("span", { className: "wechat-contact-time" }, listTime(msgs)),
+        ),
+        el("div", { className: "wechat-contact-preview" }, previewOf(msgs.at(-1))),
+      ),
+    );
+    row.addEventListener("click", () => {
+      ctx.chat.activeId = id;
+      const cc = getContact(ctx.chat.data, id);
+      if (cc?.unread) {
+        cc.unread = false;
+        saveWeChat(ctx);
+      }
+      show(byId("wechat-chat-panel"));
+      hide(byId("wechat-profile-panel"));
+      renderWeChat(ctx);
+    });
+    listEl.append(row);
+  }
+
+  const active = getContact(data, ctx.chat.activeId);
+  titleEl.textContent = active ? String(active.name ?? "") : "";
+  msgList.replaceChildren();
+  if (!active) return;
+  const vanished = !!active.vanished;
+  const isGroup = Array.isArray(active.members) && active.members.length > 1;
+  let lastHeader = "";
+  for (const m of listOf(active)) {
+    const time = typeof m.time === "string" ? m.time : "";
+    if (time && time !== lastHeader) {
+      msgList.append(el("div", { className: "wechat-time" }, time));
+      lastHeader = time;
+    }
+    msgList.append(drawMessage(ctx, m, active, isGroup, vanished));
+  }
+  msgList.scrollTop = msgList.scrollHeight;
+}
+
+export function senderAvatar(
+  data: WechatData,
+  sender: string | undefined,
+  conv: ChatContact,
+  isGroup: boolean,
+): string {
+  if (isGroup && sender) {
+    for (const id of Object.keys(data)) {
+      const c = getContact(data, id);
+      if (c && c.name === sender) return avatarOf(c);
+    }
+  }
+  return avatarOf(conv);
+}
+
+export function drawMessage(
+  ctx: DesktopContext,
+  m: ChatMessage,
+  conv: ChatContact,
+  isGroup: boolean,
+  vanished: boolean,
+): HTMLElement {
+  if (m.type === "recall" || m.type === "system") {
+    const line = el("div", { className: "wechat-notice" });
+    line.innerHTML = blurMirrinName(textOf(m), vanished, true);
+    return line;
+  }
+  const mine = m.isMine === true;
+  let body: HTMLElement;
+  if (m.type === "img") {
+    const src = typeof m.content === "string" ? m.content : "";
+    body = img(src, { maxWidth: src === "image/emoji2.webp" ? "110px" : "200px" }, "wechat-msg-img");
+    body.addEventListener("click", () => {
+      if (ctx.flags.loop === 3 && ctx.chat.activeId === "mirrin" && src === MIRRIN_PHOTO) {
+        ctx.services.openMirrinGlitchPhoto();
+        return;
+      }
+      showPhoto(src);
+    });
+  } else if (m.type === "redpacket") {
+    body = el(
+      "div",
+      { className: "wechat-redpacket" },
+      el(
+        "div",
+        { className: "wechat-redpacket-main" },
+        img("image/redpacket.png", {}, "wechat-redpacket-icon"),
+        el("span", null, textOf(m) || RED_PACKET_DEFAULT),
+      ),
+      el("div", { className: "wechat-redpacket-foot" }, "微信红包"),
+    );
+  } else {
+    const text = textOf(m);
+    body = el("div", { className: "wechat-bubble" });
+    if (text.includes(VIDEO_USER_HOST)) {
+      const link = el("a", { href: "#", className: "wechat-link" }, text);
+      link.addEventListener("click", (e) => {
+        e.preventDefault();
+        openPublished(ctx, "bilibili");
+      });
+      body.append(link);
+    } else body.innerHTML = blurMirrinName(text, vanished, true);
+  }
+  const col = el("div", { className: "wechat-msg-col" });
+  if (isGroup && !mine) col.append(el("div", { className: "wechat-sender" }, m.sender ? String(m.sender) : ""));
+  const line = el("div", { className: "wechat-msg-line" }, body);
+  if (mine && m.deliveryFailed === true)
+    line.prepend(
+      el("span", { className: "wechat-send-failed", title: "消息发送失败", "aria-label": "消息发送失败" }, "!"),
+    );
+  col.append(line);
+  const avatar = mine ? "image/lumra.webp" : senderAvatar(ctx.chat.data, m.sender, conv, isGroup);
+  return el("div", { className: `wechat-msg ${mine ? "mine" : "theirs"}` }, img(avatar, {}, "wechat-msg-avatar"), col);
+}
