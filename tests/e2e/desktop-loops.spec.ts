@@ -174,8 +174,7 @@ test("the tray clock shows 12:00 until the first tick, then HH:MM", async ({ pag
   const t = new Date(2026, 0, 2, 7, 5, 30);
   await page.clock.install({ time: t });
   await page.clock.pauseAt(t);
-  await page.goto("pc.html");
-  await expect(page.locator("body")).toHaveClass(/pt-ready/);
+  await openDesktop(page);
   await expect(page.locator("#sys-time")).toHaveText("12:00");
   await page.clock.runFor(1000);
   await expect(page.locator("#sys-time")).toHaveText("07:05");
@@ -269,8 +268,7 @@ test("a start-up step that throws is logged and the rest still runs", async ({ p
       throw new Error("no timers");
     }) as typeof window.setInterval;
   });
-  await page.goto("pc.html");
-  await expect(page.locator("body")).toHaveClass(/pt-ready/);
+  await openDesktop(page);
   expect(logged.some((t) => t.includes('start-up step "grid metrics" failed'))).toBe(true);
   expect(logged.some((t) => t.includes('start-up step "tray clock" failed'))).toBe(true);
   // Everything after them still ran: the layout, the wiring and the published operations.

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openDesktop, PICTURES, servePlaceholderPictures } from "./helpers/desktop";
+import { openDesktop, PICTURES } from "./helpers/desktop";
 
 test("loop 3: the friend's photo changes while viewed; closing the viewer plays the sound once", async ({ page }) => {
   await page.addInitScript(() => {
@@ -28,15 +28,7 @@ test("loop 3: the friend's photo changes while viewed; closing the viewer plays 
 test("a recorded label glitch flickers the labels and then gives them back", async ({ page }) => {
   const t0 = new Date(2026, 5, 1, 12, 0, 0).getTime();
   await page.clock.install({ time: t0 });
-  await servePlaceholderPictures(page);
-  await page.addInitScript((start) => {
-    if (!sessionStorage.getItem("__seeded")) {
-      sessionStorage.setItem("__seeded", "1");
-      localStorage.setItem("win10_glitch_start", String(start));
-    }
-  }, t0 - 2000);
-  await page.goto("pc.html");
-  await expect(page.locator("body")).toHaveClass(/pt-ready/);
+  await openDesktop(page, { win10_glitch_start: String(t0 - 2000) }, PICTURES);
   await page.clock.runFor(200);
   await expect(page.locator("#icon-pc .icon-text")).not.toHaveText("此电脑");
   await page.clock.runFor(4000);
