@@ -3,19 +3,15 @@
 // and calls no other script; only the blog's erasure event reaches it. Icon, window, menu and taskbar
 // button are its own, outside the desktop's window manager. In loops 1 and 3 nothing of it runs.
 
-import {
-  BROTHER_FULL_NAME,
-  footText,
-  NOTE_DEFS,
-  STICKY_TEXT,
-  TITLE_TRIGGERS,
-  TOTAL_NOTES,
-} from "../content/sticky/notes";
+import { BROTHER_FULL_NAME, footText, NOTE_DEFS, STICKY_TEXT, TOTAL_NOTES } from "../content/sticky/notes";
 import { TBQ_EVENT, TBQ_KEY } from "../content/web/pages";
 import { byId, el } from "../lib/dom";
 import { readLoopFlags } from "../lib/loop";
 import { getItem, setItem } from "../lib/storage";
 import { STICKY_CSS } from "./sticky/css";
+import { makeDrag } from "./sticky/drag";
+import { emptyPicture, notePicture, tickPicture } from "./sticky/pictures";
+import { notesOnScreen, topZ } from "./sticky/screen";
 import {
   badgeText,
   defaultWinPos,
@@ -32,28 +28,6 @@ import {
 
 const POLL_MS = 600;
 const CLICK_PASSES_MS = [130, 480];
-const SVG_NS = "http://www.w3.org/2000/svg";
-
-/** A small drawing from trusted markup of our own. */
-function svg(markup: string, viewBox: string): SVGSVGElement {
-  const node = document.createElementNS(SVG_NS, "svg");
-  node.setAttribute("viewBox", viewBox);
-  node.setAttribute("aria-hidden", "true");
-  node.innerHTML = markup;
-  return node;
-}
-const notePicture = () =>
-  svg(
-    '<path d="M6 4h36v30l-10 10H6z" fill="#ffe35c" stroke="#c9a800" stroke-width="1.5"/><path d="M32 44V34h10" fill="#f2c500" stroke="#c9a800" stroke-width="1.5"/><path d="M11 14h26M11 21h26M11 28h18" stroke="#b39200" stroke-width="1.6"/>',
-    "0 0 48 48",
-  );
-const tickPicture = () =>
-  svg('<path d="M2.5 6.5 5 9l4.5-6" fill="none" stroke="#fff" stroke-width="1.8"/>', "0 0 12 12");
-const emptyPicture = () =>
-  svg(
-    '<path d="M6 4h36v30l-10 10H6z" fill="none" stroke="#c9b45a" stroke-width="1.5" stroke-dasharray="3 3"/><path d="M32 44V34h10" fill="none" stroke="#c9b45a" stroke-width="1.5"/>',
-    "0 0 48 48",
-  );
 
 function stickyNotes(): void {
   const state: StickyState = parseState(getItem(STORAGE_KEY));
@@ -98,48 +72,9 @@ function stickyNotes(): void {
     for (const piece of document.querySelectorAll(".sn-tbq-name")) piece.classList.toggle("sn-tbq-blurred", blurred);
   }
 
-  // ---- what is on screen ----
-  const zOf = (e: Element): number => {
-    const z = Number.parseInt(getComputedStyle(e).zIndex, 10);
-    return Number.isNaN(z) ? 0 : z;
-  };
-
-  function rendered(e: Element): boolean {
-    for (let n: Element | null = e; n && n !== document.documentElement; n = n.parentElement) {
-      if (getComputedStyle(n).display === "none") return false;
-    }
-    return true;
-  }
-
-  /** Rendered and, inside a desktop window, in the frontmost one (equal levels count as frontmost). */
-  function visible(e: Element | null): boolean {
-    if (!e || !rendered(e)) return false;
-    let owner: Element | null = null;
-    for (let n: Element | null = e; n && n !== document.body; n = n.parentElement) {
-      if (n.classList.contains("window")) {
-        owner = n;
-        break;
-      }
-    }
-    if (!owner) return true;
-    let top = -1;
-    for (const w of document.querySelectorAll(".window")) {
-      if (getComputedStyle(w).display !== "none") top = Math.max(top, zOf(w));
-    }
-    return zOf(owner) >= top;
-  }
-
   function checkTriggers(): void {
     updateTbqBlurState();
-    const chatTitle = byId("wechat-chat-title");
-    if (visible(chatTitle) && (chatTitle?.textContent ?? "").trim() === "Mirrin") addNote("mirrin");
-    if (visible(byId("bilibili-view-web1"))) addNote("diary");
-    for (const t of TITLE_TRIGGERS) {
-      const title = byId(`title-${t.window}`);
-      if (title && (title.textContent ?? "").includes(t.word) && visible(byId(`win-${t.window}`))) addNote(t.note);
-    }
-    if (visible(byId("win-hospitalpdf"))) addNote("tijian");
-    if (visible(byId("google-torvabrannock-view"))) addNote("google");
+    for (const key of notesOnScreen()) addNote(key);
   }
 
   // ---- the desktop grid ----
@@ -261,7 +196,13 @@ function stickyNotes(): void {
         state.winPos = { left: inlineInt(w.style.left), top: inlineInt(w.style.top) };
         saveState();
       },
-      true,
+      {
+        guardButtons: true,
+        onBegin: (ev) => {
+          focusWin();
+          ev.preventDefault();
+        },
+      },
     );
     renderList();
   }
@@ -316,11 +257,6 @@ function stickyNotes(): void {
   }
 
   // ---- stacking and window operations ----
-  function topZ(): number {
-    let top = 10;
-    for (const w of document.querySelectorAll(".window")) top = Math.max(top, zOf(w));
-    return top;
-  }
   function focusWin(): void {
     if (!win) return;
     win.style.setProperty("z-index", String(topZ() + 1), "important");
@@ -427,64 +363,6 @@ function stickyNotes(): void {
     const n = unreadCount(state);
     setBadge(icon, n);
     setBadge(byId("sn-task"), n);
-  }
-
-  // ---- dragging ----
-  function makeDrag(element: HTMLElement, handle: HTMLElement, onEnd: () => void, guardBtns = false): void {
-    const begin = (x: number, y: number, target: EventTarget | null, ev: Event) => {
-      if (guardBtns && target instanceof Element && target.closest(".sn-tb-btn")) return;
-      if (element === win) {
-        focusWin();
-        ev.preventDefault();
-      }
-      const startLeft = element.offsetLeft;
-      const startTop = element.offsetTop;
-      let dragged = false;
-      const move = (mx: number, my: number) => {
-        const parent = element.parentElement;
-        const pw = parent?.clientWidth || window.innerWidth;
-        const ph = parent?.clientHeight || window.innerHeight;
-        const left = Math.min(Math.max(startLeft + mx - x, 0), Math.max(0, pw - element.offsetWidth));
-        const top = Math.min(Math.max(startTop + my - y, 0), Math.max(0, ph - 34));
-        element.style.left = `${left}px`;
-        element.style.top = `${top}px`;
-        if (Math.abs(mx - x) > 3 || Math.abs(my - y) > 3) dragged = true;
-      };
-      const onMouse = (e: MouseEvent) => {
-        if (e.cancelable) e.preventDefault();
-        move(e.clientX, e.clientY);
-      };
-      const onTouch = (e: TouchEvent) => {
-        const t = e.touches[0];
-        if (!t) return;
-        if (e.cancelable) e.preventDefault();
-        move(t.clientX, t.clientY);
-      };
-      const listeners: Array<[string, EventListener, AddEventListenerOptions?]> = [
-        ["mousemove", onMouse as EventListener],
-        ["mouseup", () => end()],
-        ["touchmove", onTouch as EventListener, { passive: false }],
-        ["touchend", () => end()],
-        ["touchcancel", () => end()],
-      ];
-      const end = () => {
-        for (const [type, fn] of listeners) document.removeEventListener(type, fn);
-        if (dragged) onEnd();
-      };
-      for (const [type, fn, opts] of listeners) document.addEventListener(type, fn, opts);
-    };
-    handle.addEventListener("mousedown", (e) => {
-      if (e.button !== 0) return;
-      begin(e.clientX, e.clientY, e.target, e);
-    });
-    handle.addEventListener(
-      "touchstart",
-      (e) => {
-        const t = e.touches[0];
-        if (t) begin(t.clientX, t.clientY, e.target, e);
-      },
-      { passive: false },
-    );
   }
 
   // ---- polling ----
