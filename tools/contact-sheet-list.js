@@ -138,7 +138,7 @@ window.MEDIA_FILES = [
   { path: "pt/8.png", size: [240, 240], bytes: 3388 },
   { path: "pt/9.png", size: [240, 240], bytes: 5343 },
   { path: "pt/fullpt.webp", size: [720, 720], bytes: 18070 },
-  { path: "pyq/pyq1.webp", size: [600, 600], bytes: 4482 },
+  { path: "pyq/pyq1.webp", size: [600, 600], bytes: 12236 },
   { path: "pyq/pyq2.png", size: [600, 600], bytes: 18489 },
   { path: "videos/zhoumu3-complete.mp4", size: null, bytes: 388550 },
   { path: "xhs/xhs.webp", size: [600, 800], bytes: 2442 },

@@ -3,7 +3,7 @@
 import { svg, text } from "../art/base.mjs";
 import { grellow } from "../art/grellow.mjs";
 import { person } from "../art/people.mjs";
-import { bedroom, cloud, mountain, park, tree } from "../art/places.mjs";
+import { bedroom, cloud, park, tree } from "../art/places.mjs";
 
 const sq = (path, size, inner, o = {}) => ({ path, w: size, h: size, html: svg(size, size, inner), ...o });
 
@@ -36,6 +36,38 @@ const sticker = (path, bg, inner, caption, o = {}) =>
     240,
     `<rect width="240" height="240" fill="${bg}"/>${inner}${caption ? text(caption, { x: 120, y: 222, size: 30, weight: 900, anchor: "middle", fill: o.fill || "#fff", extra: `stroke="${o.stroke || "#333"}" stroke-width="3" paint-order="stroke"` }) : ""}`,
   );
+
+// The mother's moments photo: two plates of dumplings on the kitchen table, one for each child.
+const dumpling = (x, y, r = 0) =>
+  `<g transform="translate(${x} ${y}) rotate(${r})"><path d="M-34 8 Q-38 -26 0 -30 Q38 -26 34 8 Q0 20 -34 8 Z" fill="#fbf6ea" stroke="#dccfb4" stroke-width="2"/>${[
+    -18, -6, 6, 18,
+  ]
+    .map((px) => `<path d="M${px} -26 q3 8 0 16" stroke="#e0d3b8" stroke-width="2" fill="none"/>`)
+    .join("")}</g>`;
+const dumplingPlate = (cx, cy) =>
+  `<ellipse cx="${cx}" cy="${cy + 8}" rx="150" ry="62" fill="#000" opacity="0.12"/><ellipse cx="${cx}" cy="${cy}" rx="150" ry="62" fill="#fff"/><ellipse cx="${cx}" cy="${cy}" rx="126" ry="50" fill="none" stroke="#7fb2e0" stroke-width="3"/>${[
+    [-70, -8, -12],
+    [0, -16, 0],
+    [70, -8, 12],
+    [-40, 18, -6],
+    [40, 18, 6],
+  ]
+    .map(([dx, dy, r]) => dumpling(cx + dx, cy + dy, r))
+    .join("")}`;
+function dumplingTable() {
+  const grain = [90, 190, 300, 410, 520]
+    .map((y) => `<path d="M0 ${y} q300 -14 600 0" stroke="#b98a5a" stroke-width="3" fill="none" opacity="0.5"/>`)
+    .join("");
+  return `<rect width="600" height="600" fill="#c99a68"/>${grain}${dumplingPlate(190, 190)}${dumplingPlate(400, 410)}<ellipse cx="480" cy="150" rx="58" ry="26" fill="#fff"/><ellipse cx="480" cy="150" rx="42" ry="17" fill="#5a2e1a"/><path d="M60 560 L300 470 M70 578 L310 488" stroke="#8a4b2a" stroke-width="9" stroke-linecap="round"/>${[
+    [500, 300],
+    [90, 380],
+  ]
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="7" fill="#3f8f3a"/><circle cx="${x + 14}" cy="${y + 6}" r="5" fill="#3f8f3a"/>`,
+    )
+    .join("")}`;
+}
 
 const hands = (n) => {
   // Hands pressed against a misted window at night; each picture has one more hand.
@@ -154,7 +186,7 @@ export function chatScenes() {
     sq("hands/s0.webp", 600, hands(0)),
     sq("hands/s1.webp", 600, hands(1)),
     sq("hands/s2.webp", 600, hands(2)),
-    sq("pyq/pyq1.webp", 600, `${mountain(600, 600)}${tree(80, 560, 1.2)}${tree(540, 560, 1.0)}`),
+    sq("pyq/pyq1.webp", 600, dumplingTable()),
     {
       path: "pyq/pyq2.png",
       w: 600,
