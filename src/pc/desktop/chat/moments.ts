@@ -1,7 +1,13 @@
-// The moments timeline of the loop (to be filled by its owner). Until then its view renders nothing.
+// The moments timeline of the loop: its feed is chosen once at start, and the moments switch redraws it.
+import { type MomentsPost, momentsOfLoop } from "../../../content/chat/moments";
 import type { DesktopContext } from "../system/context";
+import { mountMomentsView, renderMoments } from "./moments-feed";
 
 declare module "../system/context" {
+  interface DesktopContext {
+    /** The feed of the loop, fixed for the page's life. */
+    currentMoments: readonly MomentsPost[];
+  }
   interface DesktopServices {
     /** Renders the moments view (the chat's moments switch calls it). */
     renderMoments(): void;
@@ -9,5 +15,7 @@ declare module "../system/context" {
 }
 
 export function chooseMoments(ctx: DesktopContext): void {
-  ctx.services.renderMoments = () => {};
+  ctx.currentMoments = momentsOfLoop[ctx.flags.loop] ?? momentsOfLoop[1];
+  mountMomentsView();
+  ctx.services.renderMoments = () => renderMoments(ctx);
 }
