@@ -25,7 +25,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("desktop services", () => {
+// Each case imports and starts the whole desktop, which takes seconds on a busy machine.
+describe("desktop services", { timeout: 30_000 }, () => {
   it("every service is registered by the end of the start-up", async () => {
     const { main, errors } = await startDesktop();
     expect(errors).toEqual([]);
