@@ -38,12 +38,15 @@ const referenced = [...(await referencedPaths({ root })).required.keys()];
 // Story text that some pictures repeat comes from the game's own content modules.
 const reportFile = join(root, "src", "content", "media", "hospital-report.ts");
 const report = existsSync(reportFile) ? (await loadModule(reportFile)).mod?.HOSPITAL_REPORT : undefined;
+// The notes site's avatars are drawn as portraits; which of its pictures they are, its content says.
+const xhsFile = join(root, "src", "content", "xhs", "site.ts");
+const xhsAvatars = existsSync(xhsFile) ? ((await loadModule(xhsFile)).mod?.XHS_AVATAR_PICTURES ?? []) : [];
 const scenes = [
   ...iconScenes(),
   ...chatScenes(),
   ...photoScenes(),
   ...docScenes({ report }),
-  ...webScenes(referenced),
+  ...webScenes(referenced, { xhsAvatars }),
   ...animationScenes(),
 ];
 const made = new Set();

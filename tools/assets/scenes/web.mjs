@@ -1,8 +1,8 @@
 // Pictures of the invented web: news photos, the school sites, the city encyclopaedia, the Q&A
 // advertisement and the notes-sharing site's posts.
-import { PAL, rng, svg, text } from "../art/base.mjs";
+import { PAL, rng, seedOf, svg, text } from "../art/base.mjs";
 import { grellow } from "../art/grellow.mjs";
-import { person, pupil } from "../art/people.mjs";
+import { person, portrait, pupil } from "../art/people.mjs";
 import { cloud, park, tree } from "../art/places.mjs";
 
 const pic = (path, w, h, inner, o = {}) => ({ path, w, h, html: svg(w, h, inner), ...o });
@@ -130,7 +130,28 @@ function xhsPicture(i) {
   return inner;
 }
 
-export function webScenes(referenced) {
+/**
+ * A user's avatar on the notes site: head and shoulders on a pastel ground, the face a little above
+ * the middle so that a round crop of the picture shows it whole. Each picture draws its own person.
+ */
+function xhsPortrait(path) {
+  const r = rng(seedOf(path));
+  const pick = (list) => list[Math.floor(r() * list.length)];
+  const girl = r() < 0.6;
+  const who = {
+    skin: pick(["#f7d5b8", "#eec7a3", "#f2cfae", "#e8c09c", "#f8dcc4"]),
+    hair: pick(["#1e1a1a", "#2f2420", "#3a2824", "#5a3a2a", "#7a4330", "#8a6a4a"]),
+    style: girl ? pick(["long", "bob", "ponytail", "curly"]) : pick(["short", "parted", "curly", "cowlick"]),
+    glasses: r() < 0.25 ? pick(["round", "square"]) : undefined,
+    earrings: girl && r() < 0.35,
+    top: pick(["#e88aa6", "#f2c14e", "#5aa17f", "#7fa7cf", "#b79ad6", "#e08a6b", "#4a6fa5", "#f4f4f4", "#2f3a4a"]),
+    bottom: "#444",
+  };
+  const bg = pick(["#fde3e8", "#e3eefc", "#fff4d6", "#e6f4f1", "#f3e6f8", "#ffe9d6", "#eef6e0", "#dfe7ef"]);
+  return `<rect width="600" height="800" fill="${bg}"/><g transform="translate(0 100)">${portrait(who, 600, bg, { mood: r() < 0.2 ? "flat" : "smile" })}</g>`;
+}
+
+export function webScenes(referenced, { xhsAvatars = [] } = {}) {
   const out = [
     pic("image/xw2.webp", 640, 400, `${city(640, 400, 2)}${bus(330, 360, 1.2)}`),
     pic(
@@ -251,8 +272,11 @@ export function webScenes(referenced) {
   ];
   // The notes-sharing site: every picture the site refers to, in the manifest's order.
   const xhsNames = referenced.filter((p) => p.startsWith("xhs/"));
+  // Avatars are portraits; the ninth kind of subject picture already is one and stays as drawn.
+  const avatars = new Set(xhsAvatars);
   xhsNames.forEach((path, i) => {
-    out.push({ path, w: 600, h: 800, quality: 72, resize: [450, 600], html: svg(600, 800, xhsPicture(i)) });
+    const inner = avatars.has(path) && i % 9 !== 8 ? xhsPortrait(path) : xhsPicture(i);
+    out.push({ path, w: 600, h: 800, quality: 72, resize: [450, 600], html: svg(600, 800, inner) });
   });
   return out;
 }
