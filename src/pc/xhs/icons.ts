@@ -7,7 +7,6 @@ const HEART =
 const STAR = "M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z";
 
 const DRAWINGS = {
-  search: `<circle cx="11" cy="11" r="6.5" ${LINE}/><path d="M16 16l4.5 4.5" ${LINE}/>`,
   house: `<path d="M3.5 11L12 4l8.5 7M6 9.5V20h12V9.5" ${LINE}/><path d="M10 20v-5h4v5" ${LINE}/>`,
   circle: `<circle cx="12" cy="12" r="8.5" ${LINE}/>`,
   room: `<path d="M3 8h18M5 8v12h14V8M3 5h18" ${LINE}/><path d="M9 20v-6h6v6" ${LINE}/>`,

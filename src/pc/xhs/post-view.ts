@@ -23,7 +23,7 @@ function button(id: string, className: string, ...children: Array<Node | string>
 }
 
 /** The overlay, made once inside the window so that it covers the title bar too. */
-function ensureModal(): HTMLElement | null {
+export function ensureModal(): HTMLElement | null {
   const existing = byId("xhs-modal");
   if (existing) return existing;
   const win = byId("win-xhs");

@@ -8,6 +8,7 @@ import {
   cancelReply,
   changeImg,
   closePost,
+  ensureModal,
   likeComment,
   openPost,
   sharePost,
@@ -25,8 +26,10 @@ import { site } from "./view";
 const BUILD_RETRY_MS = 300;
 
 function buildWhenReady(): void {
-  if (byId("xhs-tabs")) buildStatic();
-  else setTimeout(buildWhenReady, BUILD_RETRY_MS);
+  if (byId("xhs-tabs")) {
+    buildStatic();
+    ensureModal();
+  } else setTimeout(buildWhenReady, BUILD_RETRY_MS);
 }
 
 export function startSite(): void {
