@@ -327,7 +327,8 @@ test.describe("on a phone in landscape", () => {
     page,
   }) => {
     await openDesktop(page);
-    await page.locator("#icon-xhs").tap();
+    // Opened directly: a tap on the icon would swallow the taps of the next 350 ms.
+    await page.evaluate(() => window.openApp?.("xhs"));
     await expect(page.locator("#win-xhs")).toBeVisible();
     const lefts = await cards(page).evaluateAll((els) => [
       ...new Set(els.map((e) => Math.round(e.getBoundingClientRect().left))),
