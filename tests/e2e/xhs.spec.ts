@@ -236,6 +236,22 @@ test("comments: replies sit in their thread with the name they answer, Enter sen
   await expect(input(page)).toHaveAttribute("placeholder", "说点什么...");
 });
 
+test.describe("in a time zone ahead of UTC", () => {
+  test.use({ timezoneId: "Asia/Shanghai" });
+
+  test("a comment sent just after midnight carries the player's own date", async ({ page }) => {
+    await page.clock.install({ time: new Date("2020-06-01T00:30:00+08:00") });
+    await openSite(page);
+    await page.evaluate(() => window.xhsOpenPost?.(3));
+    await input(page).fill("半夜看到这篇");
+    await input(page).press("Enter");
+    await expect(page.locator("#xhs-comments-list > .xhs-cmt").last().locator(".xhs-cmt-date")).toHaveText(
+      "2020-06-01",
+    );
+    expect((await storedJSON(page, KEY)).comments["3"][0].date).toBe("2020-06-01");
+  });
+});
+
 const LOOP = (a: number, b: number) => ({
   id: a,
   user: "Lumra",
