@@ -6,9 +6,11 @@
 //   mm-landscape  phone mode, wider than high
 // It keeps `--app-vh` at the window's inner height, adapts the desktop to touch, reads the
 // mini-program host's query and reports endings to it, and pools the sounds that scripts start
-// without a gesture so that a phone lets them play.
+// without a gesture so that a phone lets them play. While the soft keyboard is up it keeps the
+// focused field in view (mobile/keyboard.ts).
 import { installAudioPool } from "./mobile/audio-pool";
 import { readHostParams } from "./mobile/host";
+import { followKeyboard } from "./mobile/keyboard";
 import { decideMode, isEditable, isKeyboardOnly, RESIZE_QUIET_MS } from "./mobile/mode";
 import {
   delegateSingleTap,
@@ -82,6 +84,7 @@ function runSetups(): void {
     installAudioPool,
     neutralizeMaximize,
     fitDesktopToScreen,
+    followKeyboard,
   ];
   for (const run of steps) {
     try {

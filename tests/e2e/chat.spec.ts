@@ -266,13 +266,19 @@ test("phone landscape: the toast stays out of sight until a line arrives, and it
   await stoppedClock(page);
   await openDesktop(page, { win10_wechat_logged_in: "true", win10_secret_unlocked: "true" });
   await expect(page.locator("html")).toHaveClass(/mobile-mode/);
-  const toastLeft = () => page.locator("#win-toast").evaluate((e) => e.getBoundingClientRect().left);
-  expect(await toastLeft()).toBeGreaterThanOrEqual(800);
+  // In sight: shown and at least partly within the screen.
+  const inSight = () =>
+    page.locator("#win-toast").evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const seen = getComputedStyle(e).visibility === "visible";
+      return seen && r.bottom > 0 && r.right > 0 && r.left < window.innerWidth && r.top < window.innerHeight;
+    });
+  expect(await inSight()).toBe(false);
   await page.locator("#icon-secret").dblclick();
   await page.locator("#win-secret .file-item", { hasText: "文字(2).txt" }).dblclick();
   await page.clock.runFor(5000);
   await expect(page.locator("#toast-body")).toHaveText("你打开那个文件了");
-  await expect.poll(toastLeft).toBeLessThan(800);
+  await expect.poll(inSight).toBe(true);
   await page.locator("#win-toast").click();
   await expect(page.locator("#win-wechat")).toBeVisible();
   await expect(page.locator("#wechat-chat-title")).toHaveText("Mirrin");
