@@ -98,7 +98,7 @@ window.MEDIA_FILES = [
   { path: "image/全家图1.webp", size: [800, 600], bytes: 13114 },
   { path: "image/全家图2.webp", size: [800, 600], bytes: 8622 },
   { path: "image/医院.webp", size: [200, 200], bytes: 4006 },
-  { path: "image/医院报告.webp", size: [1190, 1684], bytes: 86242 },
+  { path: "image/医院报告.webp", size: [1190, 1684], bytes: 86262 },
   { path: "image/医院报告2.webp", size: [1190, 1684], bytes: 69068 },
   { path: "image/医院报告3.2.webp", size: [1190, 1684], bytes: 69896 },
   { path: "image/医院报告3.webp", size: [1190, 1684], bytes: 69466 },

@@ -1,4 +1,5 @@
-// The typeset first page of the father's health report, shown in the report viewer.
+// The father's health report: the laboratory values of his visit, which the hospital's web page
+// lists, and the typeset first page of the report viewer, which repeats them.
 
 export interface ReportRow {
   name: string;
@@ -8,6 +9,25 @@ export interface ReportRow {
   unit: string;
   raised: boolean;
 }
+
+/**
+ * The laboratory values of the father's visit on 2016-05-12: the one table that the hospital's web
+ * page lists and that the report repeats, on its typeset first page and on its pictured pages.
+ */
+export const LAB_RESULTS: readonly ReportRow[] = [
+  { name: "白细胞计数", abbr: "WBC", value: "6.2", range: "3.5 - 9.5", unit: "10^9/L", raised: false },
+  { name: "红细胞计数", abbr: "RBC", value: "4.8", range: "4.3 - 5.8", unit: "10^12/L", raised: false },
+  { name: "葡萄糖", abbr: "GLU", value: "5.4", range: "3.9 - 6.1", unit: "mmol/L", raised: false },
+  { name: "丙氨酸氨基转移酶", abbr: "ALT", value: "186", range: "9 - 50", unit: "U/L", raised: true },
+  { name: "天门冬氨酸氨基转移酶", abbr: "AST", value: "142", range: "15 - 40", unit: "U/L", raised: true },
+  { name: "低密度脂蛋白胆固醇", abbr: "LDL-C", value: "4.92", range: "0 - 3.37", unit: "mmol/L", raised: true },
+];
+
+const lab = (abbr: string): ReportRow => {
+  const row = LAB_RESULTS.find((r) => r.abbr === abbr);
+  if (!row) throw new Error(`no laboratory value ${abbr}`);
+  return row;
+};
 
 export const HOSPITAL_REPORT = {
   hospital: "明安市第一人民医院",
@@ -25,12 +45,10 @@ export const HOSPITAL_REPORT = {
     ["报告日期", "2016-05-12"],
   ] as ReadonlyArray<readonly [string, string]>,
   section1: "一、血液生化检验",
-  rows: [
-    { name: "丙氨酸氨基转移酶", abbr: "ALT", value: "128", range: "9 - 50", unit: "U/L", raised: true },
-    { name: "天门冬氨酸氨基转移酶", abbr: "AST", value: "96", range: "15 - 40", unit: "U/L", raised: true },
-    { name: "低密度脂蛋白胆固醇", abbr: "LDL-C", value: "4.62", range: "0 - 3.37", unit: "mmol/L", raised: true },
-    { name: "空腹血糖", abbr: "GLU", value: "5.1", range: "3.9 - 6.1", unit: "mmol/L", raised: false },
-  ] as readonly ReportRow[],
+  /** The blood chemistry of the first page: the three raised values and the glucose. */
+  rows: ["ALT", "AST", "LDL-C", "GLU"].map(lab),
+  /** Every value of the visit, for the pictured laboratory page. */
+  lab: LAB_RESULTS,
   section2: "二、腹部超声检查",
   ultrasound: "肝脏形态饱满，实质回声弥漫性增强，远场回声衰减，提示中度脂肪肝。胆、胰、脾、双肾未见明显异常。",
   section3: "三、结论与建议",

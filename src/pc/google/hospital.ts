@@ -1,7 +1,8 @@
 // The hospital records page: an access cover asks for the user name (the local part of the
 // father's staff mail address); once accepted, the records stay open for good.
+import { LAB_RESULTS } from "../../content/media/hospital-report";
 import { WEB_HOSTS as H, HOSPITAL_ACCESS_CODE } from "../../content/web/hosts";
-import { byId } from "../../lib/dom";
+import { byId, el } from "../../lib/dom";
 import { isTrue, setTrue } from "../../lib/storage";
 import { hide, openPage, show } from "./views";
 
@@ -31,6 +32,23 @@ export function verifyHospitalAuth(): void {
   input.focus();
 }
 
+/** The results table of the records: the visit's laboratory values, the same that the report shows. */
+export function fillHospitalResults(): void {
+  const table = document.querySelector("#google-hospital-view .hosp-results");
+  if (!table || table.querySelector("td")) return;
+  const rows = table.querySelector("tbody") ?? table;
+  for (const r of LAB_RESULTS) {
+    rows.append(
+      el(
+        "tr",
+        { className: r.raised ? "is-high" : null },
+        ...[r.name, r.abbr, r.value, r.raised ? "↑" : "", r.range, r.unit].map((text) => el("td", null, text)),
+      ),
+    );
+  }
+}
+
 export function wireHospital(): void {
+  fillHospitalResults();
   byId("hospital-auth-btn")?.addEventListener("click", verifyHospitalAuth);
 }

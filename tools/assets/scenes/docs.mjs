@@ -23,8 +23,8 @@ const hospitalLogo = (size) =>
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="#1f5fa8"/><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 8}" fill="#fff"/><rect x="${size * 0.4}" y="${size * 0.2}" width="${size * 0.2}" height="${size * 0.6}" fill="#d9302c"/><rect x="${size * 0.2}" y="${size * 0.4}" width="${size * 0.6}" height="${size * 0.2}" fill="#d9302c"/>`,
   );
 
-// The report's own content (src/content/media/hospital-report.ts) fixes its number, patient, doctors and
-// the four main values; the pictured pages repeat them.
+// The report's own content (src/content/media/hospital-report.ts) fixes its number, patient, doctors
+// and the visit's laboratory values; the pictured pages repeat them.
 let REPORT = {};
 const reportNo = () => String(REPORT.reportNo || "MA-TJ-20160512-0417").replace(/^报告编号：/, "");
 const patientValue = (key, fallback) => (REPORT.patient || []).find(([k]) => k === key)?.[1] || fallback;
@@ -47,27 +47,39 @@ function reportPage(n, body) {
   };
 }
 
+// The page's own rows (the liver and fat values around them); the visit's values that the hospital's
+// web page lists come from the report's table (src/content/media/hospital-report.ts, LAB_RESULTS) and
+// take their places in this order.
+const LAB_PAGE_ROWS = [
+  ["ALT"],
+  ["AST"],
+  ["GGT", "γ-谷氨酰转移酶", "48", "U/L", "10–60", false],
+  ["TBIL", "总胆红素", "15.2", "μmol/L", "3.4–20.5", false],
+  ["ALB", "白蛋白", "44.1", "g/L", "40–55", false],
+  ["TC", "总胆固醇", "5.62", "mmol/L", "<5.7", false],
+  ["TG", "甘油三酯", "1.68", "mmol/L", "<1.7", false],
+  ["LDL-C"],
+  ["HDL-C", "高密度脂蛋白胆固醇", "1.12", "mmol/L", ">1.0", false],
+  ["GLU"],
+  ["WBC"],
+  ["RBC"],
+  ["HGB", "血红蛋白", "148", "g/L", "130–175", false],
+  ["PLT", "血小板计数", "231", "×10⁹/L", "125–350", false],
+];
+
+/** The rows of the pictured laboratory page: [code, name, value, unit, range, raised]. */
+export function labPageRows(report = REPORT) {
+  const lab = report.lab || [];
+  return LAB_PAGE_ROWS.map((row) => {
+    if (row.length > 1) return row;
+    const mine = lab.find((x) => x.abbr === row[0]);
+    if (!mine) throw new Error(`the report's table has no value ${row[0]}`);
+    return [mine.abbr, mine.name, mine.value, mine.unit, mine.range, mine.raised];
+  });
+}
+
 function labPage() {
-  const rows = [
-    ["ALT", "丙氨酸氨基转移酶", "86", "U/L", "9–50", true],
-    ["AST", "天门冬氨酸氨基转移酶", "72", "U/L", "15–40", true],
-    ["GGT", "γ-谷氨酰转移酶", "48", "U/L", "10–60", false],
-    ["TBIL", "总胆红素", "15.2", "μmol/L", "3.4–20.5", false],
-    ["ALB", "白蛋白", "44.1", "g/L", "40–55", false],
-    ["TC", "总胆固醇", "5.62", "mmol/L", "<5.7", false],
-    ["TG", "甘油三酯", "1.68", "mmol/L", "<1.7", false],
-    ["LDL-C", "低密度脂蛋白胆固醇", "4.21", "mmol/L", "<3.4", true],
-    ["HDL-C", "高密度脂蛋白胆固醇", "1.12", "mmol/L", ">1.0", false],
-    ["GLU", "空腹血糖", "5.1", "mmol/L", "3.9–6.1", false],
-    ["WBC", "白细胞计数", "6.3", "×10⁹/L", "3.5–9.5", false],
-    ["RBC", "红细胞计数", "4.92", "×10¹²/L", "4.3–5.8", false],
-    ["HGB", "血红蛋白", "148", "g/L", "130–175", false],
-    ["PLT", "血小板计数", "231", "×10⁹/L", "125–350", false],
-  ];
-  for (const row of REPORT.rows || []) {
-    const mine = rows.find((x) => x[0] === row.abbr);
-    if (mine) mine.splice(2, 4, row.value, row.unit, row.range, row.raised);
-  }
+  const rows = labPageRows();
   return {
     html: `${hospitalHead("血液检验明细")}${patientRow()}<table><tr><th>代号</th><th>项目</th><th>结果</th><th>单位</th><th>参考范围</th></tr>${rows
       .map(
