@@ -131,6 +131,93 @@ test.describe("cartoon page", () => {
     await expect.poll(() => page.locator("#bf1").evaluate((n) => getComputedStyle(n).opacity)).toBe("1");
   });
 
+  test("names its icon, so that the browser asks for no /favicon.ico", async ({ page }) => {
+    await page.goto("grellow.html");
+    const href = await page.locator('head link[rel="icon"]').getAttribute("href");
+    expect(href).toBe("image/app.webp");
+    expect((await page.request.get(href!)).ok()).toBe(true);
+  });
+
+  // The smallest screen the video player's frame gives on a phone and a large monitor.
+  for (const size of [
+    { width: 360, height: 230 },
+    { width: 1920, height: 1080 },
+  ]) {
+    test(`at ${size.width} x ${size.height} no answer control is covered and every figure to pick stands in view`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(size);
+      await zeroRandom(page);
+      await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
+      await page.goto("grellow.html");
+      // The layers over the picture let taps through; here they take them, so that a tap at a point
+      // finds whatever is drawn on top there.
+      await page.addStyleTag({
+        content: ".overlay, #title, #caption, #stampGhost, #hud, #stamp, #place { pointer-events: auto !important; }",
+      });
+      await page.locator("#start").click();
+
+      /** Each control of the answer row is drawn on top, at its centre and all over it. */
+      const controlsFree = async () => {
+        const blocked = await page.locator("#ansrow > *").evaluateAll((controls) =>
+          controls.flatMap((c) => {
+            const r = c.getBoundingClientRect();
+            const out: string[] = [];
+            for (const fx of [0.5, 0.2, 0.8])
+              for (const fy of [0.5, 0.2, 0.8]) {
+                const hit = document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy);
+                if (!hit || !c.contains(hit)) out.push(`${c.textContent || c.id} at ${fx},${fy} under ${hit?.id}`);
+              }
+            return out;
+          }),
+        );
+        expect(blocked).toEqual([]);
+      };
+      /** The figures lie inside the screen and nothing drawn over the picture touches them. */
+      const figuresInView = async (ids: string[]) => {
+        await until(page, page.locator(`#${ids[0]}.pickable`));
+        const problems = await page.evaluate((figs) => {
+          const tv = document.getElementById("tv")!.getBoundingClientRect();
+          const layers = ["caption", "answer", "stamp", "hud", "place", "mute"]
+            .map((id) => document.getElementById(id)!)
+            .filter((l) => l.checkVisibility({ opacityProperty: true }))
+            .map((l) => [l.id, l.getBoundingClientRect()] as const);
+          return figs.flatMap((id) => {
+            const f = document.getElementById(id)!.getBoundingClientRect();
+            const out: string[] = [];
+            if (f.left < tv.left || f.right > tv.right || f.top < tv.top || f.bottom > tv.bottom)
+              out.push(`${id} outside`);
+            for (const [name, r] of layers) {
+              if (r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top)
+                out.push(`${id} under ${name}`);
+            }
+            return out;
+          });
+        }, ids);
+        expect(problems).toEqual([]);
+      };
+
+      await until(page, page.locator("#ansInput"));
+      await controlsFree();
+      await page.locator("#ansInput").fill("6");
+      await page.locator("#ansInput").press("Enter");
+      await figuresInView(["bird1", "bf1", "sqF"]);
+      await page.locator("#bird1").dispatchEvent("click");
+      await until(page, button(page, "棕色"));
+      await controlsFree();
+      await button(page, "棕色").click();
+      await figuresInView(["sqC", "fox", "owl"]);
+      await page.locator("#fox").dispatchEvent("click");
+      await until(page, button(page, "走左边"));
+      await controlsFree();
+      await button(page, "走左边").click();
+      for (let tap = 0; tap < 6; tap++) await tapFigure(page, "mush1");
+      await until(page, button(page, "是的，就我一个"));
+      await controlsFree();
+    });
+  }
+
   test("typing r into the answer box restarts the page", async ({ page }) => {
     await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
     await page.goto("grellow.html");

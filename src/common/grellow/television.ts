@@ -98,7 +98,9 @@ export function startStamp(): void {
 export function stampGlitchAboveCaption(): void {
   const g = $("stampGhost");
   g.textContent = fmtStamp(stampSecs);
-  g.style.bottom = $("caption").classList.contains("show") ? "calc(13% + 8vmin)" : "60%";
+  // Just above the caption where it sits at the bottom; while it keeps to the top (figures below), as without one.
+  const cap = $("caption").classList;
+  g.style.bottom = cap.contains("show") && !cap.contains("high") ? "calc(13% + 8vmin)" : "60%";
   g.style.transition = "none";
   g.style.opacity = "0.9";
   g.style.display = "block";
@@ -158,4 +160,15 @@ export async function say(text: string, opts: SayOpts = {}): Promise<void> {
 
 export function showEls(ids: string[], visible: boolean): void {
   for (const id of ids) svgEl(id).style.display = visible ? "" : "none";
+  placeCaption();
+}
+
+/**
+ * The figures stand in the lower part of the picture, where the caption sits: while any of them is
+ * shown, the caption keeps to the top of the picture so that every figure stays in view.
+ */
+function placeCaption(): void {
+  const figures = document.querySelectorAll<SVGGraphicsElement>("#animals > *");
+  const shown = [...figures].some((f) => f.style.display !== "none");
+  $("caption").classList.toggle("high", shown);
 }
