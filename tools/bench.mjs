@@ -2,6 +2,7 @@
 // (class pt-ready on the body), beside an empty page of the same origin loaded in the same run, and
 // prints the script and style bytes the desktop page loads. Run with `npm run bench` (it builds first).
 // Target: the desktop ready in under twice the empty page's time.
+// At the end, apart: the brother's erasure glitch with the CPU slowed 4x (measureGlitch).
 import { execFileSync, spawn } from "node:child_process";
 import { readdirSync, statSync } from "node:fs";
 import { createServer } from "node:net";
@@ -94,9 +95,57 @@ async function timeDesktop() {
   return { t, bytes };
 }
 
+/**
+ * The brother's erasure glitch as it really runs with the CPU slowed 4x: from the moment its style
+ * sheet is added to the second frame after the sheet has gone (the page drawn back), median and
+ * longest of BENCH_GLITCH_RUNS runs. Target: within 3.3 s (the glitch's own limit is 3.2 s).
+ * Returns the lines to print.
+ */
+async function measureGlitch(browser, base) {
+  const runs = Number(process.env.BENCH_GLITCH_RUNS) || 3;
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem("win10_zhoumu2", "true"); // loop 2, whose desktop has the browser
+      const seen = { start: 0, end: 0 };
+      window.__glitch = seen;
+      const append = Element.prototype.append;
+      Element.prototype.append = function (...nodes) {
+        if (!seen.start && nodes.some((n) => n instanceof Element && n.id === "tbq-glitch-css")) {
+          seen.start = performance.now();
+        }
+        return append.apply(this, nodes);
+      };
+      new MutationObserver(() => {
+        if (!seen.start || seen.end || document.getElementById("tbq-glitch-css")) return;
+        requestAnimationFrame(() => requestAnimationFrame(() => (seen.end = performance.now())));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${base}pc.html`);
+    await page.waitForFunction(() => document.body?.classList.contains("pt-ready"), null, { timeout: 15000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.evaluate(() => {
+      window.openApp("google");
+      window.showGoogleTorvabrannock();
+    });
+    await page.waitForFunction(() => window.__glitch.end > 0, null, { timeout: 30000 });
+    const { start, end } = await page.evaluate(() => window.__glitch);
+    times.push(end - start);
+    await context.close();
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  return [
+    `erasure glitch, CPU slowed 4x, ${runs} runs: median ${(sorted[Math.floor(runs / 2)] / 1000).toFixed(2)} s, longest ${(sorted[runs - 1] / 1000).toFixed(2)} s (target within 3.3 s)`,
+  ];
+}
+
 const empty = [];
 const desktop = [];
 let bytes = { js: 0, css: 0 };
+let glitchLines = [];
 try {
   await timeEmpty(); // warm the browser and the server once
   for (let i = 0; i < RUNS; i++) {
@@ -105,6 +154,7 @@ try {
     desktop.push(d.t);
     bytes = d.bytes;
   }
+  glitchLines = await measureGlitch(browser, base);
 } finally {
   await browser.close();
   server.kill();
@@ -126,3 +176,4 @@ console.log(`desktop page, navigation to pt-ready:  ${d.toFixed(1)} ms`);
 console.log(`ratio: ${(d / e).toFixed(2)}x (target under 2x)`);
 console.log(`desktop page loads: JS ${kib(bytes.js)}, CSS ${kib(bytes.css)}`);
 console.log(`dist/ in all: JS ${kib(sizeOf(dist, ".js"))}, CSS ${kib(sizeOf(dist, ".css"))}`);
+for (const line of glitchLines) console.log(line);

@@ -129,3 +129,47 @@ test("with the sound refused and the player gone home, the erasure still comes a
   await expect(page.locator("#google-torvabrannock-view")).toBeHidden();
   await expect(page.locator("#google-address-text")).toHaveText("www.google.com");
 });
+
+test("the glitch moves a few layers, with transform and opacity only, not every element of the page", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    HTMLMediaElement.prototype.play = () => Promise.resolve();
+  });
+  await freezeClock(page);
+  await seedStorage(page, LOOP2);
+  await openDesktop(page);
+  await openBlog(page);
+  await page.clock.runFor(3800);
+  await expect(page.locator("#tbq-glitch-css")).toBeAttached();
+  const seen = await page.evaluate(() => {
+    const layers = new Set<Element>([
+      ...document.body.children,
+      ...document.querySelectorAll(".tbq-brannock-float, #tbq-glitch-overlay, #tbq-glitch-scanlines"),
+    ]);
+    const animations = document.getAnimations().filter((a) => a.playState === "running");
+    const targets = new Set(animations.map((a) => (a.effect as KeyframeEffect).target));
+    const properties = new Set(
+      animations.flatMap((a) =>
+        (a.effect as KeyframeEffect)
+          .getKeyframes()
+          .flatMap((k) =>
+            Object.keys(k).filter((p) => !["offset", "computedOffset", "easing", "composite"].includes(p)),
+          ),
+      ),
+    );
+    return {
+      elements: document.body.querySelectorAll("*").length,
+      animated: targets.size,
+      outsideLayers: [...targets].filter((t) => !t || !layers.has(t)).map((t) => t?.id || t?.className),
+      properties: [...properties].sort(),
+    };
+  });
+  expect(seen.elements).toBeGreaterThan(1000);
+  expect(seen.animated).toBeLessThanOrEqual(40);
+  expect(seen.outsideLayers).toEqual([]);
+  expect(seen.properties).toEqual(["opacity", "transform"]);
+  await page.clock.runFor(3200);
+  await expect(page.locator("#tbq-glitch-css")).toHaveCount(0);
+  expect(await page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running").length)).toBe(0);
+});

@@ -87,19 +87,29 @@ export function updateTbqBlogState(isCorrupted: boolean): void {
 }
 
 let glitchRunning = false;
+// The elements that the start tilted and the pictures whose source it swapped: the end puts back
+// exactly these, and the page's other elements are left alone.
+let tilted: HTMLElement[] = [];
+let swapped: HTMLElement[] = [];
 
 export function startTbqGlitchEffect(): void {
   if (glitchRunning) return;
   glitchRunning = true;
   const style = el("style", { id: "tbq-glitch-css" }, GLITCH_CSS);
   document.head.append(style);
+  tilted = [];
+  swapped = [];
   for (const node of document.body.querySelectorAll<HTMLElement>("*")) {
-    if (Math.random() > 0.5) node.style.setProperty("--r", `${Math.random() * 10 - 5}deg`);
+    if (Math.random() > 0.5) {
+      node.style.setProperty("--r", `${Math.random() * 10 - 5}deg`);
+      tilted.push(node);
+    }
     if (node instanceof HTMLImageElement && !node.classList.contains("tbq-brannock-float")) {
       const src = node.getAttribute("src");
       // A picture without a source gets none back, instead of an empty one that would fail.
       node.setAttribute(SAVED_SRC, src === null ? NO_SRC : src);
       node.setAttribute("src", BLOG_STATE.avatar);
+      swapped.push(node);
     }
   }
   for (const [top, left] of FLOAT_SPOTS) {
@@ -117,15 +127,16 @@ export function endTbqGlitchEffect(): void {
   byId("tbq-glitch-overlay")?.remove();
   byId("tbq-glitch-scanlines")?.remove();
   for (const photo of document.querySelectorAll(".tbq-brannock-float")) photo.remove();
-  for (const node of document.body.querySelectorAll<HTMLElement>("*")) {
-    node.style.removeProperty("--r");
-    if (node.hasAttribute(SAVED_SRC)) {
-      const src = node.getAttribute(SAVED_SRC) ?? NO_SRC;
-      if (src === NO_SRC) node.removeAttribute("src");
-      else node.setAttribute("src", src);
-      node.removeAttribute(SAVED_SRC);
-    }
+  for (const node of tilted) node.style.removeProperty("--r");
+  for (const node of swapped) {
+    if (!node.hasAttribute(SAVED_SRC)) continue;
+    const src = node.getAttribute(SAVED_SRC) ?? NO_SRC;
+    if (src === NO_SRC) node.removeAttribute("src");
+    else node.setAttribute("src", src);
+    node.removeAttribute(SAVED_SRC);
   }
+  tilted = [];
+  swapped = [];
   glitchRunning = false;
   setTrue(TBQ_KEY);
   window.dispatchEvent(new Event(TBQ_EVENT));
@@ -161,8 +172,9 @@ function scheduleGlitch(): void {
       window.setTimeout(() => {
         if (audible) sound.volume = 1;
         started = true;
-        startTbqGlitchEffect();
+        // The limit counts from the start itself, the restyling of the page included.
         window.setTimeout(finish, GLITCH_MAX_MS);
+        startTbqGlitchEffect();
       }, SILENT_MS);
     };
     sound.addEventListener("ended", finish);
