@@ -62,6 +62,17 @@ async function expectTouchable(page: Page, selectors: string[]) {
 test.describe("playing loop 1 on a phone", () => {
   test.use(PHONE);
 
+  test("the setup's accept button and the lock screen's field and arrow take a 40 x 40 touch", async ({ page }) => {
+    await page.goto("index.html");
+    const accept = page.locator("#oobe-accept-btn");
+    await expect(accept).toBeEnabled();
+    await expectTouchable(page, ["#oobe-accept-btn"]);
+    await accept.tap();
+    await expect(page.locator("#lockscreen")).toBeVisible({ timeout: 8000 });
+    await page.locator("#lockscreen").tap();
+    await expectTouchable(page, ["#password", "#loginButton"]);
+  });
+
   for (const size of SIZES) {
     test(`every control on the way takes a 40 x 40 touch at ${size.width} x ${size.height}`, async ({ page }) => {
       await page.setViewportSize(size);
