@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { shortWav, stoppedClock } from "./chat-helpers";
+import { shortWav, stoppedClock } from "./helpers/chat";
 import { openDesktop } from "./helpers/desktop";
 
 // Playing loop 1 on a landscape phone with the fingers: every control on the way takes a touch of
