@@ -107,8 +107,12 @@ test("login through the chat, and short posts that outlast a reload", async ({ p
   await expect(page.locator("#news-post-input")).toHaveValue("还没登录");
   expect(await page.evaluate(() => localStorage.getItem("win10_news_logged_in"))).toBeNull();
 
-  // The chat's login, as the chat stores it.
-  await page.evaluate(() => localStorage.setItem("win10_wechat_logged_in", "true"));
+  // The chat's own login, then back to the portal.
+  await page.evaluate(() => window.openApp!("wechat"));
+  await page.locator("#wechat-pwd-input").fill("3907");
+  await page.locator("#wechat-login-btn").click();
+  await expect(page.locator("#wechat-login-view")).toBeHidden();
+  await page.evaluate(() => window.win10BringToFront!("news"));
   await page.locator("#news-login-btn").click();
   await expectToast(page, "微信授权登录成功！");
   await expect(page.locator("#news-logged-ui")).toBeVisible();
