@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openDesktop, storedJSON } from "./helpers/desktop";
+import { LOOP2, LOOP3, openDesktop, reload, storedJSON } from "./helpers/desktop";
 
 const LOGGED_IN = { win10_wechat_logged_in: "true", win10_news_logged_in: "true" };
 
@@ -10,14 +10,6 @@ const entry = (page: Page, id: number | string) =>
 const feedIds = (page: Page) =>
   entries(page).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute("data-news-id"))));
 const toast = (page: Page) => page.locator("#news-toast");
-
-/** The desktop with the page's script errors collected. */
-async function open(page: Page, storage: Record<string, string> = {}): Promise<string[]> {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await openDesktop(page, storage);
-  return errors;
-}
 
 async function openNews(page: Page): Promise<void> {
   await page.locator("#icon-news").dispatchEvent("dblclick");
@@ -35,7 +27,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 }
 
 test("the feed, an article's picture, the way back from a search and the hide cross", async ({ page }) => {
-  const errors = await open(page, LOGGED_IN);
+  const errors = await openDesktop(page, LOGGED_IN);
   await openNews(page);
   await expect(win(page)).toHaveClass(/news-view-list/);
   expect(await feedIds(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
@@ -93,7 +85,7 @@ test("the feed, an article's picture, the way back from a search and the hide cr
 });
 
 test("login through the chat, and short posts that outlast a reload", async ({ page }) => {
-  const errors = await open(page);
+  const errors = await openDesktop(page);
   await openNews(page);
   await page.locator("#news-login-btn").click();
   await expectToast(page, "请先登入微信");
@@ -120,7 +112,7 @@ test("login through the chat, and short posts that outlast a reload", async ({ p
   await expect(page.locator("#news-my-dynamics-count")).toHaveText("0");
   await expect(win(page)).toHaveClass(/news-logged/);
 
-  await page.reload();
+  await reload(page);
   await openNews(page);
   await expect(page.locator("#news-logged-ui")).toBeVisible();
 
@@ -155,7 +147,7 @@ test("login through the chat, and short posts that outlast a reload", async ({ p
   await expect(page.locator("#news-comments-list")).toHaveText("还没有评论，来发表第一条吧。");
   await expect(page.locator(".news-comments-more")).toHaveCount(0);
 
-  await page.reload();
+  await reload(page);
   await openNews(page);
   await expect(entries(page)).toHaveCount(10);
   await expect(entries(page).first().locator(".news-item-title")).toHaveText(`${markup.trim().slice(0, 25)}...`);
@@ -169,7 +161,7 @@ test("login through the chat, and short posts that outlast a reload", async ({ p
 });
 
 test("comments on article 1: the count, Ctrl+Enter, literal text, and a store that refuses", async ({ page }) => {
-  const errors = await open(page, LOGGED_IN);
+  const errors = await openDesktop(page, LOGGED_IN);
   await openNews(page);
   await entry(page, 1).click();
   await expect(page.locator("#news-comment-total")).toHaveText("99 条评论");
@@ -214,7 +206,7 @@ test("comments on article 1: the count, Ctrl+Enter, literal text, and a store th
 });
 
 test("commenting logged out keeps the text; Enter while composing sends nothing", async ({ page }) => {
-  await open(page);
+  await openDesktop(page);
   await openNews(page);
   await entry(page, 2).click();
   const box = page.locator("#news-article-comment-input");
@@ -239,7 +231,7 @@ test("commenting logged out keeps the text; Enter while composing sends nothing"
 });
 
 test("search: hidden articles first, their sections, and the refusals", async ({ page }) => {
-  const errors = await open(page, { win10_wechat_logged_in: "true" });
+  const errors = await openDesktop(page, { win10_wechat_logged_in: "true" });
   await openNews(page);
   await search(page, "grellow");
   await expectToast(page, "请先登录账号");
@@ -298,7 +290,7 @@ test("search: hidden articles first, their sections, and the refusals", async ({
 
 test("a second message shown 2.5 s after the first stays its own full 3 s", async ({ page }) => {
   await page.clock.install();
-  await open(page);
+  await openDesktop(page);
   await openNews(page);
   await page.locator("#news-login-btn").click();
   await expect(toast(page)).toHaveClass(/show/);
@@ -315,7 +307,11 @@ test("a second message shown 2.5 s after the first stays its own full 3 s", asyn
 const GARBAGE = ["{", "null", '[null,5,{"id":"x"}]', '{"1":"x"}', '{"1":[null]}'];
 for (const raw of GARBAGE) {
   test(`stored ${raw} in both keys gives the built-in feed and no page error`, async ({ page }) => {
-    const errors = await open(page, { ...LOGGED_IN, win10_news_my_posts: raw, win10_news_article_comments: raw });
+    const errors = await openDesktop(page, {
+      ...LOGGED_IN,
+      win10_news_my_posts: raw,
+      win10_news_article_comments: raw,
+    });
     await openNews(page);
     expect(await feedIds(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     await entry(page, 1).click();
@@ -337,14 +333,14 @@ test("a well-formed stored post among bad ones heads the feed", async ({ page })
     tag: "微头条",
     content: "我的",
   };
-  await open(page, { ...LOGGED_IN, win10_news_my_posts: JSON.stringify([null, post, { id: "x" }]) });
+  await openDesktop(page, { ...LOGGED_IN, win10_news_my_posts: JSON.stringify([null, post, { id: "x" }]) });
   await openNews(page);
   expect(await feedIds(page)).toEqual([post.id, 1, 2, 3, 4, 5, 6, 7, 8]);
   await expect(entry(page, post.id).locator(".news-thumb")).toHaveCount(0);
 });
 
 test("a window left open shows the feed at start-up", async ({ page }) => {
-  await open(page, {
+  await openDesktop(page, {
     win10_windows_loop: "z1",
     win10_windows: JSON.stringify({ news: { isOpen: true, isMinimized: false } }),
   });
@@ -353,11 +349,11 @@ test("a window left open shows the feed at start-up", async ({ page }) => {
 });
 
 for (const [loop, flags] of [
-  [2, { win10_zhoumu2: "true" }],
-  [3, { win10_zhoumu2: "true", win10_zhoumu3: "true" }],
+  [2, LOOP2],
+  [3, LOOP3],
 ] as const) {
   test(`loop ${loop} offers the portal nowhere`, async ({ page }) => {
-    await open(page, flags);
+    await openDesktop(page, flags);
     await expect(page.locator("#icon-news")).toBeHidden();
     await page.locator("#start-btn").click();
     await expect(page.locator("#start-menu")).toHaveClass(/open/);
@@ -370,7 +366,7 @@ test.describe("on a phone in landscape", () => {
   test.use({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
 
   test("one column: the avatar in the top bar while logged in, the hot list gone in an article", async ({ page }) => {
-    const errors = await open(page, LOGGED_IN);
+    const errors = await openDesktop(page, LOGGED_IN);
     await page.evaluate(() => window.openApp!("news"));
     const avatar = page.locator("#win-news .news-left #mm-news-avatar");
     await expect(avatar).toBeVisible();
@@ -404,7 +400,7 @@ test.describe("on a narrow phone", () => {
   test.use({ viewport: { width: 540, height: 300 }, isMobile: true, hasTouch: true });
 
   test("small thumbnails, no hide crosses, and the article's smaller type", async ({ page }) => {
-    await open(page, LOGGED_IN);
+    await openDesktop(page, LOGGED_IN);
     await page.evaluate(() => window.openApp!("news"));
     const thumb = (await entry(page, 3).locator(".news-thumb").boundingBox())!;
     expect([thumb.width, thumb.height]).toEqual([104, 74]);

@@ -2,6 +2,7 @@
 // post is made from the player's text, how many comments an entry shows and how a comment is dated.
 import { NEWS_DEFAULT_COMMENTS } from "../../content/news/comments";
 import type { NewsComment, NewsPost } from "../../content/news/types";
+import { clockHHMM } from "../../lib/clock";
 import { getJSON, isPlainObject } from "../../lib/storage";
 
 /** "true" once the player has logged in to the portal; nothing removes it. */
@@ -113,11 +114,9 @@ export function makePost(text: string, id: number): NewsPost {
   };
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** Local date and time as "2026年3月5日 08:07". */
 export function formatCommentTime(d: Date): string {
-  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${clockHHMM(d)}`;
 }
 
 export function makeComment(text: string, now: Date): NewsComment {
