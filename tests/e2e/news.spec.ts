@@ -21,9 +21,9 @@ async function search(page: Page, text: string): Promise<void> {
   await page.locator("#news-search-input").press("Enter");
 }
 
+/** The message the toast shows (how long it stays is the clock test's). */
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page)).toHaveText(text);
-  await expect(toast(page)).toHaveClass(/show/);
 }
 
 test("the feed, an article's picture, the way back from a search and the hide cross", async ({ page }) => {
@@ -89,6 +89,9 @@ test("login through the chat, and short posts that outlast a reload", async ({ p
   await openNews(page);
   await page.locator("#news-login-btn").click();
   await expectToast(page, "请先登入微信");
+  await toast(page).evaluate((el) => {
+    el.textContent = "";
+  });
   await page.locator("#news-login-wechat").click();
   await expectToast(page, "请先登入微信");
   await expect(page.locator("#news-unlogged-ui")).toBeVisible();
@@ -289,9 +292,11 @@ test("search: hidden articles first, their sections, and the refusals", async ({
 });
 
 test("a second message shown 2.5 s after the first stays its own full 3 s", async ({ page }) => {
-  await page.clock.install();
+  await page.clock.install({ time: new Date("2020-06-15T08:00:00") });
   await openDesktop(page);
   await openNews(page);
+  // From here on time moves only when the test moves it.
+  await page.clock.pauseAt(new Date("2020-06-15T08:01:00"));
   await page.locator("#news-login-btn").click();
   await expect(toast(page)).toHaveClass(/show/);
   await page.clock.runFor(2500);
