@@ -209,15 +209,17 @@ export const bubbles = (page: Page) => page.locator("#wechat-msg-list .wechat-bu
 
 /** Opens a conversation and returns the texts of its bubbles. */
 export async function conversation(page: Page, hands: Hands, id: string): Promise<string[]> {
+  // A narrow screen shows the list or one conversation; its back button returns to the list.
+  const back = page.locator("#wechat-chat-panel .mm-back-btn");
+  if (!(await contact(page, id).isVisible()) && (await back.isVisible())) await hands.press(back);
   await hands.press(contact(page, id));
   await expect(contact(page, id)).toHaveClass(/active/);
   return bubbles(page).allTextContents();
 }
 
-export async function sendChat(page: Page, text: string): Promise<void> {
-  const input = page.locator("#wechat-input");
-  await input.fill(text);
-  await input.press("Enter");
+export async function sendChat(page: Page, hands: Hands, text: string): Promise<void> {
+  await page.locator("#wechat-input").fill(text);
+  await hands.press(page.locator("#wechat-send-btn"));
   await expect(bubbles(page).last()).toHaveText(text);
 }
 
@@ -348,7 +350,7 @@ export async function playLoop1ToConsole(page: Page, { hands, reloads = false }:
   await openIcon(page, hands, "wechat");
   const zarnetLines = await conversation(page, hands, "zarnet");
   expect(zarnetLines.some((l) => l.includes("视频电话"))).toBe(true);
-  await hands.press(contact(page, "mirrin"));
+  await conversation(page, hands, "mirrin");
   await hands.press(page.locator("#wechat-call-icon"));
   const status = page.locator("#wechat-call-status");
   await expect(status).toHaveText("已接通");
@@ -360,8 +362,9 @@ export async function playLoop1ToConsole(page: Page, { hands, reloads = false }:
   await expect(page.locator("#wechat-call-window")).toBeHidden();
 
   // What she tapped goes to the classmate, who passes on the new password.
-  await hands.press(contact(page, "zarnet"));
-  await sendChat(page, clue.toLowerCase());
+  await conversation(page, hands, "zarnet");
+  await sendChat(page, hands, clue.toLowerCase());
+  await closeWindow(page, hands, "wechat");
   await page.clock.runFor(6000);
   // A reload in the middle of her answer: the rest comes once, after it.
   await reload();
@@ -555,7 +558,7 @@ export async function playLoop2ToWord(page: Page, { hands, chatCode, nameOnRepor
 
   // The chat's file-transfer link: the video site's error page, and the diary behind its link.
   await openIcon(page, hands, "wechat");
-  await hands.press(contact(page, "wechatfile"));
+  await conversation(page, hands, "wechatfile");
   await hands.press(page.locator("#wechat-msg-list .wechat-link").first());
   await expect(page.locator("#win-bilibili")).toBeVisible();
   await expect(page.locator("#bilibili-view-404")).toBeVisible();
