@@ -56,6 +56,20 @@ export async function advanceUntil(
   expect(await holds(), `${what} within ${within} ms of game time`).toBe(true);
 }
 
+/**
+ * Lets the game's time pass as fast as real time while it waits for the network (the offline
+ * worker's start, the preload, whose time-outs must not come early), then stops the clock again.
+ */
+export async function inRealTime(page: Page, wait: () => Promise<void>): Promise<void> {
+  await page.clock.resume();
+  try {
+    await wait();
+  } finally {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+  }
+}
+
 export const desktopReady = (page: Page) => expect(page.locator("body")).toHaveClass(/pt-ready/);
 
 // ---- what the player reads ------------------------------------------------------------------------
@@ -139,7 +153,7 @@ export async function acceptSetup(page: Page, hands: Hands): Promise<void> {
   await page.goto("index.html");
   const accept = page.locator("#oobe-accept-btn");
   await expect(page.locator("#win10-oobe-screen")).toBeVisible();
-  await expect(accept).toHaveText("接 受", { timeout: 20_000 });
+  await inRealTime(page, () => expect(accept).toHaveText("接 受", { timeout: 30_000 }));
   await hands.press(accept);
   await expect(page.locator("#win10-boot-screen")).toBeVisible();
   await page.clock.runFor(5000);
@@ -150,7 +164,7 @@ export async function acceptSetup(page: Page, hands: Hands): Promise<void> {
 /** The lock screen of a returning player: the boot screen lets go once the preload is done. */
 export async function awaitLockScreen(page: Page): Promise<void> {
   await expect(page.locator("#win10-oobe-screen")).toBeHidden();
-  await advanceUntil(page, "boot screen gone", () => page.locator("#win10-boot-screen").isHidden());
+  await inRealTime(page, () => expect(page.locator("#win10-boot-screen")).toBeHidden({ timeout: 30_000 }));
   await expect(page.locator("#lockscreen")).toBeVisible();
 }
 
