@@ -1,7 +1,8 @@
 // The story played as a player plays it: through the real screens, with every code read from the
 // page where the game shows it. Shared by the story tests (tests/e2e/story-*.spec.ts).
 import { expect, type Locator, type Page } from "@playwright/test";
-import { shortWav } from "../chat-helpers";
+import { contactRow as contact, shortWav } from "../chat-helpers";
+import { consoleLines, typeCommand } from "../console-helpers";
 
 /** How the player acts: with a mouse (double-click opens) or on a touch screen (a tap opens). */
 export interface Hands {
@@ -218,7 +219,6 @@ export async function enterFolderPassword(page: Page, hands: Hands, password: st
 
 // ---- the chat ---------------------------------------------------------------------------------------
 
-export const contact = (page: Page, id: string) => page.locator(`#wechat-contact-list [data-contact="${id}"]`);
 export const bubbles = (page: Page) => page.locator("#wechat-msg-list .wechat-bubble");
 
 /** Opens a conversation and returns the texts of its bubbles. */
@@ -239,13 +239,7 @@ export async function sendChat(page: Page, hands: Hands, text: string): Promise<
 
 // ---- the console ------------------------------------------------------------------------------------
 
-export const consoleLines = (page: Page) => page.locator("#cmd-output .cmd-line");
-
-export async function typeCommand(page: Page, command: string): Promise<void> {
-  const input = page.locator("#cmd-input");
-  await input.fill(command);
-  await input.press("Enter");
-}
+export { consoleLines, typeCommand };
 
 // ---- the crash page ---------------------------------------------------------------------------------
 
