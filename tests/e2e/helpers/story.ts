@@ -387,7 +387,7 @@ export async function playLoop1ToConsole(page: Page, { hands, reloads = false }:
   // The private folder opens; the friend's diary entry starts her file chat.
   await hands.open(page.locator("#icon-secret"));
   await enterFolderPassword(page, hands, secret);
-  await expect(page.locator("#pwd-modal")).toBeHidden();
+  await expect(page.locator("#pwd-modal"), `the private folder opens with "${secret}" from the chat`).toBeHidden();
   await expect(page.locator("#win-secret")).toBeVisible();
   await hands.open(tile(page, "content-secret", "文字(2).txt"));
   await expect(page.locator("#title-notepad")).toHaveText("文字(2).txt - 记事本");
@@ -417,6 +417,11 @@ export async function playLoop1ToConsole(page: Page, { hands, reloads = false }:
 export async function endLoopAtConsole(page: Page, hands: Hands, word: string): Promise<void> {
   await openIcon(page, hands, "cmd");
   await typeCommand(page, word);
+  // Unless the word leads on, the console says why at once.
+  const answer = await consoleLines(page)
+    .allTextContents()
+    .catch(() => [] as string[]);
+  expect(answer.join("\n"), `the console's answer to "${word}"`).not.toMatch(/不是内部或外部命令|Refused/);
   await crashToEntry(page);
 }
 
