@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { seedEntry } from "./helpers/entry";
 import {
   acceptSetup,
   advanceUntil,
@@ -17,7 +18,6 @@ import {
   throughEnding,
   typeCommand,
 } from "./helpers/story";
-import { seedEntry } from "./support/entry";
 
 test.use({ actionTimeout: 10_000 });
 

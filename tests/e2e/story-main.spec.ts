@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { SEARCH_KEYWORDS } from "../../src/content/files-search";
+import { SEARCH_KEYWORDS } from "../../src/content/files/drive-search";
 import {
   acceptSetup,
   awaitLockScreen,

@@ -2,14 +2,14 @@
 // that its gate accepts, and both must come from the same content table (the story tests take the
 // code from that table, as the player takes it from the picture).
 import { describe, expect, it } from "vitest";
-import { FILE_SEQUENCE_CODE_LINE } from "../../src/content/chat-sequences";
-import { CONSOLE_TABLES, type ConsoleAnswer } from "../../src/content/console";
-import { DIARY_PASSWORD } from "../../src/content/files-loop2";
-import { SEARCH_KEYWORDS } from "../../src/content/files-search";
-import { BROTHER_FULL_NAME } from "../../src/content/sticky-notes";
-import { consoleTurn } from "../../src/pc/desktop/console-rules";
-import { searchDrive } from "../../src/pc/desktop/drive-search-rules";
-import { DOCS_PASSWORD } from "../../src/pc/desktop/password";
+import { FILE_SEQUENCE_CODE_LINE } from "../../src/content/chat/sequences";
+import { CONSOLE_TABLES, type ConsoleAnswer } from "../../src/content/console/answers";
+import { SEARCH_KEYWORDS } from "../../src/content/files/drive-search";
+import { DIARY_PASSWORD } from "../../src/content/files/loop2";
+import { BROTHER_FULL_NAME } from "../../src/content/sticky/notes";
+import { consoleTurn } from "../../src/pc/desktop/console/rules";
+import { searchDrive } from "../../src/pc/desktop/files/drive-search-rules";
+import { DOCS_PASSWORD } from "../../src/pc/desktop/story/lock-modal";
 import { chatScenes } from "../../tools/assets/scenes/chat.mjs";
 import { docScenes, type DocScene as Scene } from "../../tools/assets/scenes/docs.mjs";
 

@@ -1,8 +1,8 @@
 // The story played as a player plays it: through the real screens, with every code read from the
 // page where the game shows it. Shared by the story tests (tests/e2e/story-*.spec.ts).
 import { expect, type Locator, type Page } from "@playwright/test";
-import { contactRow as contact, shortWav } from "../chat-helpers";
-import { consoleLines, typeCommand } from "../console-helpers";
+import { contactRow as contact, shortWav } from "./chat";
+import { consoleLines, typeCommand } from "./console";
 
 /** How the player acts: with a mouse (double-click opens) or on a touch screen (a tap opens). */
 export interface Hands {
