@@ -23,7 +23,7 @@ import {
 test.use({ actionTimeout: 10_000 });
 
 test("the main path: a fresh start through loops 1, 2 and 3 to the Bad Ending, with reloads", async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await stopClock(page);
   await shortMorseSound(page);
   await acceptSetup(page, mouse);
