@@ -2,15 +2,13 @@
 // player's short posts that join the feed.
 import { byId } from "../../lib/dom";
 import { isTrue, setJSON, setTrue } from "../../lib/storage";
+import { WECHAT_LOGGED_IN_KEY as CHAT_LOGGED_IN } from "../desktop/chat/state";
 import { resetScroll, setView } from "./article";
 import { renderFeed } from "./feed";
 import { KEY_NEWS_LOGGED_IN, KEY_NEWS_MY_POSTS, makePost, nextPostId } from "./records";
 import { clearSearch } from "./search";
 import { news } from "./state";
 import { showToast } from "./toast";
-
-/** The chat client's own login flag, read as it stands; the chat alone writes it. */
-const CHAT_LOGGED_IN = "win10_wechat_logged_in";
 
 export const isLoggedIn = () => isTrue(KEY_NEWS_LOGGED_IN);
 

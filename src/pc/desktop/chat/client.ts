@@ -14,13 +14,11 @@ import { loadWechatData, WECHAT_DATA_KEY } from "./load";
 import { getContact, isRecord } from "./model";
 import { renderWeChat } from "./render";
 import { runChatSequence, showChatToast } from "./sequence-player";
-import type { ChatState } from "./state";
+import { type ChatState, WECHAT_LOGGED_IN_KEY } from "./state";
 import { armMessageSound } from "./unread-sound";
 
-/** Stored "true" once the player has logged in to the chat. */
-export const WECHAT_LOGGED_IN_KEY = "win10_wechat_logged_in";
-
 export type { ChatState };
+export { WECHAT_LOGGED_IN_KEY };
 
 export const show = (e: HTMLElement | null, display = "flex") => {
   if (e) e.style.display = display;

@@ -2,6 +2,9 @@
 
 import type { WechatData } from "./model";
 
+/** Stored "true" once the player has logged in to the chat; the news portal's login reads it too. */
+export const WECHAT_LOGGED_IN_KEY = "win10_wechat_logged_in";
+
 export interface ChatState {
   /** The live chat data; changed in place, never replaced while the page lives. */
   data: WechatData;
