@@ -3,6 +3,7 @@
 import { WEB_HOSTS } from "../content/web/hosts";
 import { TBQ_EVENT } from "../content/web/pages";
 import { byId } from "../lib/dom";
+import { showGoogleZilizili, zzSuspendMedia } from "./google/zilizili";
 import {
   endTbqGlitchEffect,
   showGoogleTorvabrannock,
@@ -158,6 +159,8 @@ Object.assign(window, {
   startTbqGlitchEffect,
   endTbqGlitchEffect,
   syncTbqHospitalReportState,
+  showGoogleZilizili,
+  lumraStopGoogleVideo: zzSuspendMedia,
   ...pageOpeners,
 });
 window.addEventListener(TBQ_EVENT, syncTbqHospitalReportState);
