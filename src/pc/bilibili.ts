@@ -1,10 +1,11 @@
 // The video site's window "ZiliZili". Loop 1 shows the uploader's profile page; in loops 2 and 3 the site
 // answers with an error page until the player follows its one link, and from then on with the figure's
 // diary page. The chosen view is stored so that a reload keeps it.
-import { BILI_PARADISE_ADDRESS, BILI_USER_ID, DIARY_CLUE, DIARY_ENTRIES } from "../content/bilibili/video-site";
-import { el } from "../lib/dom";
+import { BILI_PARADISE_ADDRESS, BILI_USER_ID } from "../content/bilibili/video-site";
 import { readLoopFlags } from "../lib/loop";
 import { getItem, isTrue, removeItem, setItem, setTrue } from "../lib/storage";
+import { fillDiary } from "./bilibili/diary";
+import { initFollowButton } from "./bilibili/follow";
 import { BILI_VIEW_STATE_KEY } from "./bilibili/state";
 
 const KEY_CREEPY_AUDIO = "win10_creepy_audio_played";
@@ -95,24 +96,7 @@ function restoreBiliState(): void {
   }
 }
 
-function fillDiary(): void {
-  const box = document.getElementById("web1-entries");
-  if (box && !box.childElementCount) {
-    for (const e of DIARY_ENTRIES) {
-      box.append(
-        el(
-          "div",
-          { className: "web1-entry" },
-          el("div", { className: "web1-entry-head" }, `📅 ${e.date}  作者: Grellow先生  分类: ${e.category}`),
-          el("h2", { className: "web1-rainbow" }, e.title),
-          el("p", null, e.text),
-          el("div", { className: "web1-entry-foot" }, `评论(${e.comments})`),
-        ),
-      );
-    }
-  }
-  const clue = document.getElementById("web1-contact-clue");
-  if (clue) clue.textContent = DIARY_CLUE;
+function fillErrorPage(): void {
   const user = document.getElementById("bili-404-user");
   if (user) user.textContent = BILI_USER_ID;
   const link = document.getElementById("btn-open-web1");
@@ -125,6 +109,7 @@ function initBiliEvents(): void {
     setTimeout(initBiliEvents, 200);
     return;
   }
+  fillErrorPage();
   fillDiary();
   document.getElementById("btn-open-web1")?.addEventListener("click", (e) => {
     e.preventDefault();
@@ -133,6 +118,7 @@ function initBiliEvents(): void {
     maximizeBiliWindow();
   });
   restoreBiliState();
+  initFollowButton();
 }
 
 document.addEventListener("DOMContentLoaded", () => {
