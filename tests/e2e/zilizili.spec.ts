@@ -217,5 +217,14 @@ test("without its sound clip the page runs silently; an unknown key shows the gr
   await page.clock.runFor(3000 + FRAME);
   await expect(label(page)).toHaveText("00:03 / 00:17");
   await expect(flying(page).first()).toHaveText(GRELLOW.danmaku[0]!);
+
+  // A hidden page spawns nothing; shown again, the stream goes on with the next comment.
+  const shown = await flying(page).allTextContents();
+  await page.evaluate(() => Object.defineProperty(document, "hidden", { configurable: true, get: () => true }));
+  await page.clock.runFor(4000);
+  expect(await flying(page).allTextContents()).toEqual(shown);
+  await page.evaluate(() => Object.defineProperty(document, "hidden", { configurable: true, get: () => false }));
+  await page.clock.runFor(2000);
+  expect(await flying(page).allTextContents()).toEqual([...shown, GRELLOW.danmaku[shown.length]]);
   expect(errors).toEqual([]);
 });
