@@ -3,7 +3,6 @@
 import { WEB_HOSTS } from "../content/web/hosts";
 import { TBQ_EVENT } from "../content/web/pages";
 import { byId } from "../lib/dom";
-import { showGoogleZilizili, zzSuspendMedia } from "./google/zilizili";
 import {
   endTbqGlitchEffect,
   showGoogleTorvabrannock,
@@ -27,6 +26,7 @@ import {
   show,
   verifyMarkupVersion,
 } from "./google/views";
+import { showGoogleZilizili, zzSuspendMedia } from "./google/zilizili";
 
 const HOME = { box: "google-home-suggest-box", wrapper: "google-home-search-wrapper", input: "google-home-input" };
 const NAV = { box: "google-nav-suggest-box", wrapper: "google-nav-search-wrapper", input: "google-nav-input" };
@@ -143,9 +143,9 @@ function initializeGoogleSearch(): void {
   }
 }
 
-/** The video page belongs to the video module; without it there is nothing to stop. */
+/** Suspends the video page; it is rewound unless the argument is exactly false (minimising). */
 function stopGoogleMedia(resetToZero?: boolean): void {
-  window.lumraStopGoogleVideo?.(resetToZero !== false);
+  zzSuspendMedia(resetToZero !== false);
 }
 
 Object.assign(window, {
@@ -160,7 +160,6 @@ Object.assign(window, {
   endTbqGlitchEffect,
   syncTbqHospitalReportState,
   showGoogleZilizili,
-  lumraStopGoogleVideo: zzSuspendMedia,
   ...pageOpeners,
 });
 window.addEventListener(TBQ_EVENT, syncTbqHospitalReportState);

@@ -1,4 +1,4 @@
-// Page-wide names that the browser script publishes, and the video page's hook it calls.
+// Page-wide names that the browser script publishes.
 declare global {
   interface Window {
     performGoogleSearch?: (query: string) => void;
@@ -16,8 +16,6 @@ declare global {
     startTbqGlitchEffect?: () => void;
     endTbqGlitchEffect?: () => void;
     syncTbqHospitalReportState?: () => void;
-    /** Set by the browser's video page when it is present: suspends it, rewinding when asked. */
-    lumraStopGoogleVideo?: (rewind: boolean) => void;
   }
 }
 

@@ -7,7 +7,7 @@ import {
   DIARY_NEW_LINK,
   type DiaryPiece,
 } from "../../src/content/bilibili/diary";
-import { NOTE_DEFS } from "../../src/content/sticky-notes";
+import { NOTE_DEFS } from "../../src/content/sticky/notes";
 import { isFollowed } from "../../src/pc/bilibili/follow";
 
 const textOf = (p: DiaryPiece) => (typeof p === "string" ? p : "blink" in p ? p.blink : "[已删除]");

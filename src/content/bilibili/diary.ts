@@ -1,6 +1,6 @@
 // The Grellow figure's diary page on the video site: a personal homepage of around 2001. The clue
 // at the end of the third entry and in the contact box is the ciphertext the sticky note repeats.
-import { VIDEO_DIARY_CLUE } from "../sticky-notes";
+import { VIDEO_DIARY_CLUE } from "../sticky/notes";
 
 /** A piece of an entry's text: plain text, a word blacked out by the site, or a blinking red phrase. */
 export type DiaryPiece = string | { deleted: true } | { blink: string };

@@ -1,6 +1,6 @@
 // The two videos of the video site that the browser can open. Neither ever plays: the page only runs
 // its pseudo-timeline, its bullet comments and the error card.
-import { WEB_HOSTS } from "../web-hosts";
+import { WEB_HOSTS } from "./hosts";
 
 export interface ZiliziliUploader {
   name: string;

@@ -3,7 +3,7 @@
 // over the player, top comments fade in at its top and the side list shows every comment.
 import { ZILIZILI_VIDEOS, type ZiliziliKey, type ZiliziliVideo, ziliziliVideo } from "../../content/web/zilizili";
 import { byId, el } from "../../lib/dom";
-import { openPage } from "../web/views";
+import { openPage } from "./views";
 
 export const ZZ_VIEW = "google-zilizili-view";
 
