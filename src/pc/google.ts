@@ -49,7 +49,7 @@ function renderNavDrop(): void {
 function showGoogleHome(): void {
   removeStaleTip();
   hideAllGoogleSubViews();
-  show("google-home-view");
+  show("google-home-view", "flex");
   show("google-footer", "flex");
   hide("google-result-view");
   hide("google-nav-bar");
@@ -83,7 +83,8 @@ function wireInput(ids: typeof HOME, render: () => void, isNav: boolean): void {
   input.addEventListener("input", render);
   input.addEventListener("keydown", (e) => {
     if (e.key === "Escape") closeDrop(ids.box, ids.wrapper);
-    if (e.key !== "Enter") return;
+    // Enter that ends an input method's composition is the method's, not a search.
+    if (e.key !== "Enter" || e.isComposing || e.keyCode === 229) return;
     const text = input.value.trim();
     if (isNav) closeDrop(ids.box, ids.wrapper);
     if (text) performGoogleSearch(text);

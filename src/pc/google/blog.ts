@@ -18,6 +18,8 @@ import { hide, openPage, show } from "./views";
 export { TBQ_KEY };
 
 const SOUND_DELAY_MS = 800;
+/** A sound that has neither started nor failed by then (a stalled load) counts as refused. */
+const SOUND_START_WAIT_MS = 1000;
 const SILENT_MS = 3000;
 export const GLITCH_MAX_MS = 3200;
 const FLOAT_SPOTS: Array<[number, number]> = [
@@ -168,7 +170,12 @@ function scheduleGlitch(): void {
       scheduled = false;
       endTbqGlitchEffect();
     };
+    let begun = false;
+    let stalled = 0;
     const begin = (audible: boolean) => {
+      if (begun) return;
+      begun = true;
+      window.clearTimeout(stalled);
       window.setTimeout(() => {
         if (audible) sound.volume = 1;
         started = true;
@@ -177,6 +184,11 @@ function scheduleGlitch(): void {
         startTbqGlitchEffect();
       }, SILENT_MS);
     };
+    stalled = window.setTimeout(() => {
+      console.log("音频播放被拦截:", "未能开始播放");
+      sound.pause();
+      begin(false);
+    }, SOUND_START_WAIT_MS);
     sound.addEventListener("ended", finish);
     sound.addEventListener("error", finish);
     let played: Promise<void> | undefined;

@@ -8,12 +8,19 @@ import { hide, openPage, show } from "./views";
 
 export const HOSP_AUTH_KEY = "win10_hosp_auth";
 
+/** Locked, the records under the cover take no focus and no click: the download waits for the code. */
+function lockRecords(locked: boolean): void {
+  const view = byId("google-hospital-view");
+  view?.classList.toggle("is-locked", locked);
+  view?.querySelector(".hosp-page")?.toggleAttribute("inert", locked);
+}
+
 export function showGoogleHospital(): void {
   openPage("google-hospital-view", `${H.hospital}/report/detail`, () => {
     const open = isTrue(HOSP_AUTH_KEY);
     if (open) hide("hospital-auth-view");
     else show("hospital-auth-view", "flex");
-    byId("google-hospital-view")?.classList.toggle("is-locked", !open);
+    lockRecords(!open);
   });
 }
 
@@ -23,7 +30,7 @@ export function verifyHospitalAuth(): void {
   if (input.value === HOSPITAL_ACCESS_CODE) {
     hide("hospital-pwd-error");
     hide("hospital-auth-view");
-    byId("google-hospital-view")?.classList.remove("is-locked");
+    lockRecords(false);
     setTrue(HOSP_AUTH_KEY);
     return;
   }

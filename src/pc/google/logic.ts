@@ -18,13 +18,18 @@ export function findEntry(db: readonly SearchEntry[], query: string): SearchEntr
   return null;
 }
 
-/** The address of a search: the host, "/search?q=" and the query as a URI component. */
-export const searchAddress = (host: string, query: string) => `${host}/search?q=${encodeURIComponent(query)}`;
+/** The text with every unpaired surrogate replaced by U+FFFD, so that it can be encoded and stored. */
+export const wellFormed = (text: string): string =>
+  text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (c) => (c.length === 2 ? c : "\uFFFD"));
 
-/** A stored history value as a list of texts; anything unreadable reads as empty. */
+/** The address of a search: the host, "/search?q=" and the query as a URI component. */
+export const searchAddress = (host: string, query: string) =>
+  `${host}/search?q=${encodeURIComponent(wellFormed(query))}`;
+
+/** A stored history value as a list of well-formed texts; anything unreadable reads as empty. */
 export function parseHistory(raw: string | null): string[] {
   const v = parseJSON(raw);
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string").map(wellFormed) : [];
 }
 
 /** The history after a search: the query in front, no second copy, at most twelve entries. */

@@ -6,7 +6,7 @@ import { buildSearchDb, type FaviconType, type SearchEntry } from "../../content
 import { byId, el } from "../../lib/dom";
 import { isTrue } from "../../lib/storage";
 import { closeDrop, saveHistory } from "./dropdown";
-import { findEntry, resultCount, searchTime } from "./logic";
+import { findEntry, resultCount, searchTime, wellFormed } from "./logic";
 import { hide, hideAllGoogleSubViews, scrollTop, setBackEnabled, setSearchAddress, show } from "./views";
 
 export const GOOGLE_SEARCH_DB: SearchEntry[] = buildSearchDb();
@@ -72,7 +72,7 @@ function noResult(query: string): HTMLElement {
 
 export function performGoogleSearch(query: unknown): void {
   if (typeof query !== "string" || !query.trim()) return;
-  const q = query.trim();
+  const q = wellFormed(query.trim());
   saveHistory(q);
   closeDrop("google-home-suggest-box", "google-home-search-wrapper");
   closeDrop("google-nav-suggest-box", "google-nav-search-wrapper");
