@@ -124,7 +124,9 @@ function stickyNotes(): void {
       el("div", { className: "sn-ico-label" }, STICKY_TEXT.app),
       el("span", { className: "sn-badge" }),
     );
-    host.append(icon);
+    // First in the host: a desktop icon that shares its cell, at the same stacking level after a drop,
+    // is drawn above it.
+    host.prepend(icon);
     const stored = state.iconPos;
     const p = stored && !cellOccupied(stored.left, stored.top) ? stored : findFree();
     state.iconPos = { left: p.left, top: p.top };

@@ -53,7 +53,8 @@ export function parseState(raw: string | null): StickyState {
     : [];
   return {
     notes,
-    seen: typeof v.seen === "number" ? v.seen : 0,
+    // A count of notes: anything but a whole number from 0 counts as 0.
+    seen: typeof v.seen === "number" && Number.isInteger(v.seen) && v.seen >= 0 ? v.seen : 0,
     open: v.open === true,
     min: v.min === true,
     winPos: pos(v.winPos),

@@ -137,7 +137,9 @@ export function syncWechatSeedMessages(
     const saved = savedList(record);
     const working = cloneWechatValue(entry.messages);
     const prevEntry = previous && isRecord(previous[id]) ? previous[id] : undefined;
-    const prevSeed = prevEntry && Array.isArray(prevEntry.messages) ? prevEntry.messages : null;
+    // A stored entry with anything but message records in its list counts as absent.
+    const prevSeed =
+      prevEntry && Array.isArray(prevEntry.messages) && prevEntry.messages.every(isRecord) ? prevEntry.messages : null;
 
     const cleaned = prevSeed
       ? removeLeakedWechatSeedMessages(saved, [...entry.messages, ...prevSeed], prevSeed)

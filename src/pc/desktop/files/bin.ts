@@ -5,11 +5,10 @@ import { FOLDER_NAMES } from "../../../content/files/types";
 import { byId } from "../../../lib/dom";
 import type { DesktopContext } from "../system/context";
 import { assetSrc, itemCount, makeTile, tilePicture } from "./tiles";
+import { NEVER_BINNED } from "./vfs";
 
 export const MODAL_DEFAULT_TEXT = "不能永久删除此文件。系统需要保留以维持正常运行。";
 const ERROR_SOUND = "audio/windowsError.mp3";
-/** Apps whose icons never go into the bin. */
-const NEVER_BINNED = new Set(["bin", "search"]);
 
 declare module "../system/context" {
   interface DesktopServices {

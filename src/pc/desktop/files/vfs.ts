@@ -16,6 +16,9 @@ export function tableForLoop(loop: 1 | 2 | 3): Vfs {
   return JSON.parse(JSON.stringify(table)) as Vfs;
 }
 
+/** Apps whose icons never go into the bin. */
+export const NEVER_BINNED: ReadonlySet<string> = new Set(["bin", "search"]);
+
 const isFolderName = (v: unknown): v is FolderName => FOLDER_NAMES.includes(v as FolderName);
 
 function toFileRecord(v: unknown): FileRecord | null {
@@ -37,9 +40,21 @@ function toBinEntry(v: unknown): BinEntry | null {
   return file && isFolderName(v.folder) ? { isApp: false, folder: v.folder, file } : null;
 }
 
+/** One entry per app at most (the first), and none for the apps that never go into the bin. */
+function appEntriesOnce(bin: BinEntry[]): BinEntry[] {
+  const seen = new Set<string>();
+  return bin.filter((e) => {
+    if (!e.isApp) return true;
+    if (NEVER_BINNED.has(e.id) || seen.has(e.id)) return false;
+    seen.add(e.id);
+    return true;
+  });
+}
+
 /**
  * A stored file system in its expected shape, or null when it is not one: not an object, or an object
- * without one of the four arrays. Records inside that cannot be shown (no id or name) are dropped.
+ * without one of the four arrays. Records inside that cannot be shown (no id or name) are dropped, and so
+ * are bin entries that break the one-entry-per-app rule or hold the bin or the drive search.
  */
 export function parseVfs(raw: string | null): Vfs | null {
   const v = parseJSON(raw);
@@ -50,7 +65,7 @@ export function parseVfs(raw: string | null): Vfs | null {
     docs: pick(v.docs as unknown[]),
     pics: pick(v.pics as unknown[]),
     secret: pick(v.secret as unknown[]),
-    bin: (v.bin as unknown[]).map(toBinEntry).filter((e): e is BinEntry => e !== null),
+    bin: appEntriesOnce((v.bin as unknown[]).map(toBinEntry).filter((e): e is BinEntry => e !== null)),
   };
 }
 
