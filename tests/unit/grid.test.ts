@@ -62,20 +62,32 @@ describe("normalizeGridPoint", () => {
     ["95px", "115px", { left: 95, top: 115 }],
     ["100px", "160px", { left: 95, top: 115 }],
     ["-500px", "-500px", { left: 15, top: 15 }],
-    // Beyond the edge: clamped to the box less one cell, which need not be a grid point.
-    ["5000px", "5000px", { left: 1200, top: 660 }],
+    // Beyond the edge: clamped to the last column and row whose cells lie inside the box, on the grid.
+    ["5000px", "5000px", { left: 1135, top: 615 }],
     ["", "15px", null],
     ["15px", "abc", null],
   ])("(%j, %j)", (l, t, out) => {
     expect(normalizePoint(DESK, BOX, l, t)).toEqual(out);
   });
 
-  it("an 800 px box clamps any left beyond 720 to 720, while the searches visit 10 columns", () => {
+  it("an 800 px box clamps any left beyond 655 to 655, while the searches visit 10 columns", () => {
     const box = { w: 800, h: 600 };
-    expect(normalizePoint(DESK, box, "735px", "15px")).toEqual({ left: 720, top: 15 });
+    expect(normalizePoint(DESK, box, "735px", "15px")).toEqual({ left: 655, top: 15 });
     const taken = new Set<string>();
     for (let c = 0; c < 9; c++) for (let r = 0; r < 6; r++) taken.add(positionKey(gridPoint(DESK, c, r)));
     expect(findOpenPoint(DESK, box, taken)).toEqual({ left: 735, top: 15 });
+  });
+
+  it("on the phone desktop (844 x 350) the bottom row that fits is row 2: lower icons are clamped onto it", () => {
+    const box = { w: 844, h: 350 };
+    expect(normalizePoint(PHONE, box, "15px", "455px")).toEqual({ left: 15, top: 191 });
+    expect(normalizePoint(PHONE, box, "15px", "279px")).toEqual({ left: 15, top: 191 });
+    // Two icons below the last row clamp into one cell, and the layout moves the second to a free one.
+    const placed = layoutIcons(PHONE, box, [
+      { id: "a", stored: { left: "15px", top: "191px" }, fallback: null },
+      { id: "b", stored: { left: "15px", top: "455px" }, fallback: null },
+    ]);
+    expect(placed.get("b")).toEqual({ left: 15, top: 15 });
   });
 
   it("a box smaller than a cell clamps to the origin", () => {
@@ -159,11 +171,11 @@ describe("relayout", () => {
     expect(relayoutIcons(DESK, BOX, false, [icon("a", 15, 15), icon("b", 95, 15)])).toBeNull();
   });
 
-  it("a shorter desktop moves icons below the edge up to the bottom limit, or to a free cell", () => {
+  it("a shorter desktop moves icons below the edge up to the last row that fits, or to a free cell", () => {
     const box = { w: 1280, h: 400 };
     const out = relayoutIcons(DESK, box, false, [icon("a", 15, 15), icon("b", 15, 515), icon("c", 15, 415)])!;
     expect(out.get("a")).toEqual({ left: 15, top: 15 });
-    expect(out.get("b")).toEqual({ left: 15, top: 300 });
+    expect(out.get("b")).toEqual({ left: 15, top: 215 });
     // Same limit already taken by b: c goes to the first free cell.
     expect(out.get("c")).toEqual({ left: 15, top: 115 });
   });

@@ -44,17 +44,22 @@ export const snapToLine = (v: number, size: number): number =>
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
 
+/** The last grid line along an axis of `length` px whose whole cell lies inside it (at least the first). */
+const lastLine = (length: number, size: number): number =>
+  Math.max(0, Math.floor((length - size - GRID_OFFSET) / size)) * size + GRID_OFFSET;
+
 /**
- * Snaps a position to the nearest cell and clamps it into the desktop box. The upper bound is the box
- * less one cell, which need not lie on the grid.
+ * Snaps a position to the nearest cell and clamps it into the desktop box: to the last column and row
+ * whose cells lie wholly inside it, so that a clamped icon stays on the grid, where the layout sees it
+ * share a cell, instead of standing off the grid over the row or column before.
  */
 export function normalizePoint(cell: Cell, box: Box, left: unknown, top: unknown): Point | null {
   const l = readPx(left);
   const t = readPx(top);
   if (l === null || t === null) return null;
   return {
-    left: clamp(snapToLine(l, cell.w), GRID_OFFSET, box.w - cell.w),
-    top: clamp(snapToLine(t, cell.h), GRID_OFFSET, box.h - cell.h),
+    left: clamp(snapToLine(l, cell.w), GRID_OFFSET, lastLine(box.w, cell.w)),
+    top: clamp(snapToLine(t, cell.h), GRID_OFFSET, lastLine(box.h, cell.h)),
   };
 }
 
