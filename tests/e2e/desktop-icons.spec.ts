@@ -40,8 +40,8 @@ test.describe("dragging icons with the mouse", () => {
   test("an icon released partly outside the desktop is clamped into it", async ({ page }) => {
     await openDesktop(page, {}, PICTURES);
     await dragIcon(page, "icon-wechat", 1300, 900);
-    // Box 1280 x 760 less one 80 x 100 cell.
-    expect(await cellOf(page, "icon-wechat")).toBe("1200px,660px");
+    // Box 1280 x 760: the last column and row whose 80 x 100 cells lie inside it, on the grid.
+    expect(await cellOf(page, "icon-wechat")).toBe("1135px,615px");
   });
 
   test("a press and release without movement snaps in place and stores", async ({ page }) => {
@@ -252,23 +252,23 @@ test.describe("relayout after a viewport change", () => {
     expect(await page.evaluate(() => localStorage.getItem("win10_icons"))).toBe("sentinel");
   });
 
-  test("a shorter desktop moves icons beyond the bottom edge up to the bottom limit or a free cell", async ({
+  test("a shorter desktop moves icons beyond the bottom edge up to the last row that fits or a free cell", async ({
     page,
   }) => {
     await openDesktop(page, {}, PICTURES);
-    // The desktop area 440 px high (limit 340), without a resize event that would let the phone layer
-    // run a relayout of its own in between.
+    // The desktop area 440 px high (its last row that fits at 315), without a resize event that would
+    // let the phone layer run a relayout of its own in between.
     await page.evaluate(() => {
       document.getElementById("desktop")!.style.bottom = "360px";
       window.lumraRelayoutDesktop!();
     });
     const cells = await iconCells(page);
-    // icon-xhs (515) comes first in the page and takes the bottom limit; icon-wechat (415) would
-    // land there too and goes to the first free cell instead.
-    expect(cells["icon-xhs"]).toBe("15px,340px");
-    expect(cells["icon-wechat"]).toBe("95px,215px");
+    // icon-pics keeps the last row; icon-xhs (515) and icon-wechat (415) would land on its cell and go
+    // to the first free cells instead, in page order, on the grid.
     expect(cells["icon-pics"]).toBe("15px,315px");
-    expect((await storedJSON(page, "win10_icons"))["icon-xhs"]).toEqual({ left: "15px", top: "340px" });
+    expect(cells["icon-xhs"]).toBe("95px,215px");
+    expect(cells["icon-wechat"]).toBe("95px,315px");
+    expect((await storedJSON(page, "win10_icons"))["icon-xhs"]).toEqual({ left: "95px", top: "215px" });
   });
 
   test("phone mode switching on re-snaps every icon to 72 x 88 cells", async ({ page }) => {

@@ -162,6 +162,25 @@ describe("layout pass", () => {
     const out = layoutIcons(DESK, BOX, [{ id: "a", stored: { left: "", top: "" }, fallback: p(2, 2) }]);
     expect(out.get("a")).toEqual(p(2, 2));
   });
+
+  it("on a phone's low desktop, default cells below the last row wait for the first free cells", () => {
+    const q = (c: number, r: number) => gridPoint(PHONE, c, r);
+    const out = layoutIcons(PHONE, { w: 844, h: 350 }, [
+      { id: "bin", fallback: q(0, 0) },
+      { id: "xhs", fallback: q(0, 5) },
+      { id: "pc", fallback: q(0, 1) },
+      { id: "docs", fallback: q(0, 2) },
+      { id: "wechat", fallback: q(0, 4) },
+    ]);
+    // Every icon keeps a default that fits; the others fill column 1 from the top, on the grid.
+    expect(Object.fromEntries(out)).toEqual({
+      bin: q(0, 0),
+      pc: q(0, 1),
+      docs: q(0, 2),
+      xhs: q(1, 0),
+      wechat: q(1, 1),
+    });
+  });
 });
 
 describe("relayout", () => {

@@ -1,6 +1,6 @@
 // The sticky notes' style sheet, added to the page only in the loop that has the app.
 export const STICKY_CSS = `
-#sn-ico{position:absolute;z-index:1;box-sizing:border-box;width:76px;height:86px;padding:4px 2px;display:flex;flex-direction:column;align-items:center;gap:4px;border:1px solid transparent;cursor:default;user-select:none;-webkit-user-select:none}
+#sn-ico{position:absolute;z-index:1;box-sizing:border-box;width:76px;height:86px;padding:2px;display:flex;flex-direction:column;align-items:center;gap:2px;border:1px solid transparent;cursor:default;user-select:none;-webkit-user-select:none}
 #sn-ico:hover{background:rgba(255,255,255,.12);border-color:rgba(255,255,255,.22)}
 #sn-ico .sn-ico-img{width:48px;height:48px;flex:0 0 48px;display:flex;align-items:center;justify-content:center;pointer-events:none}
 #sn-ico .sn-ico-img svg{width:44px;height:44px}

@@ -107,18 +107,19 @@ export interface LayoutIcon {
 
 /**
  * The layout pass over the visible icons in document order: each takes its stored position (snapped and
- * clamped) or else its default cell; an icon whose candidate is already taken waits, and the waiting
- * icons then take the first free cells in order. A stored position that collides does not fall back to
- * the default cell.
+ * clamped) or else its default cell; an icon whose candidate is already taken, or whose default cell
+ * lies beyond the desktop (a phone's low screen), waits, and the waiting icons then take the first free
+ * cells in order. A stored position that collides does not fall back to the default cell.
  */
 export function layoutIcons(cell: Cell, box: Box, icons: readonly LayoutIcon[]): Map<string, Point> {
   const placed = new Map<string, Point>();
   const taken = new Set<string>();
   const pending: string[] = [];
+  const fits = (p: Point) => p.left <= lastLine(box.w, cell.w) && p.top <= lastLine(box.h, cell.h);
   for (const icon of icons) {
     let candidate: Point | null = null;
     if (icon.stored) candidate = normalizePoint(cell, box, icon.stored.left, icon.stored.top);
-    if (!candidate) candidate = icon.fallback;
+    if (!candidate && icon.fallback && fits(icon.fallback)) candidate = icon.fallback;
     if (candidate && !taken.has(positionKey(candidate))) {
       placed.set(icon.id, candidate);
       taken.add(positionKey(candidate));
