@@ -151,8 +151,8 @@ test("the version query answers only its own message", async ({ page }) => {
 
 /**
  * Resolves once the worker that controls the page answers the version query with `want`. It waits on
- * the browser's controller changes, not on a clock: the page was reloaded while the new worker was
- * still installing, and when that worker claims the page is the browser's own business.
+ * the browser's controller changes, not on a clock: when the new worker installs and claims the page
+ * is the browser's own business.
  */
 const controlledBy = (page: Page, want: string) =>
   page.evaluate(async (w) => {
@@ -177,9 +177,9 @@ test("a new cache version takes over: the old cache is deleted and the entry pag
   await openControlled(page);
   expect(await page.evaluate(() => caches.keys())).toEqual([SHIPPED]);
   server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
-  // The platform decides when it checks a registration; ask for the check, as a reload of the page does.
-  // It settles once the new worker is installing.
-  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  // The reloaded page, of the new version, asks for the update check itself and waits for the new
+  // worker. (Asked for before the reload, the new worker could take over while the reload's own request
+  // was still with the old one, which the browser then aborted.)
   await page.reload();
   await expect.poll(() => page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase), { timeout: 15000 }).toBe("ready");
   // The new worker activates at once and claims the page (normally before the wait's 10 s deadline).

@@ -1,17 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { freezeClock, LOOP2, stored } from "./console-helpers";
-import { openDesktop } from "./helpers/desktop";
+import { freezeClock } from "./helpers/console";
+import { LOOP2, openDesktop, PICTURES, stored } from "./helpers/desktop";
 
 // Faults a player met in review, one test each, and the damaged saves that the desktop now repairs.
 
 const PHONE = { viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true };
-
-/** Collects the page's uncaught errors. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
 
 async function openBrowser(page: Page): Promise<void> {
   await page.evaluate(() => window.openApp?.("google"));
@@ -65,9 +58,8 @@ test("the hospital records stay out of reach of the keyboard until the code is a
 test("a query with a broken surrogate pair searches, is saved well-formed, and its row and Back work", async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   // A row saved by an earlier version, with a lone high surrogate.
-  await openDesktop(page, { ...LOOP2, win10_google_search_history: '["old\\ud83d"]' });
+  const errors = await openDesktop(page, { ...LOOP2, win10_google_search_history: '["old\\ud83d"]' });
   await openBrowser(page);
   const input = page.locator("#google-home-input");
   await input.evaluate((i: HTMLInputElement) => {
@@ -147,8 +139,7 @@ test("loop 2: a desktop icon dropped on the sticky notes' cell stands above thei
 });
 
 test("a stored seed snapshot with a null message is taken as absent: the chat comes up", async ({ page }) => {
-  const errors = pageErrors(page);
-  await openDesktop(page);
+  const errors = await openDesktop(page);
   // The first start stored the chat data and the snapshot; a damaged snapshot is put in its place.
   await page.evaluate(() => {
     const key = "win10_wechat_seed_snapshot_zhoumu1";
@@ -269,7 +260,7 @@ test("two-line labels show both lines: desktop icons and folder tiles", async ({
 });
 
 test("title bars carry their pictures: folders, bin, drive search, notepad and browser", async ({ page }) => {
-  await openDesktop(page, LOOP2);
+  await openDesktop(page, LOOP2, PICTURES);
   const pictures = await page.evaluate(() =>
     Object.fromEntries(
       ["docs", "pics", "secret", "bin", "search", "notepad", "google"].map((app) => {
