@@ -6,6 +6,7 @@ import { FILE_SEQUENCE_CODE_LINE } from "../../src/content/chat/sequences";
 import { CONSOLE_TABLES, type ConsoleAnswer } from "../../src/content/console/answers";
 import { SEARCH_KEYWORDS } from "../../src/content/files/drive-search";
 import { DIARY_PASSWORD } from "../../src/content/files/loop2";
+import { HOSPITAL_REPORT } from "../../src/content/media/hospital-report";
 import { BROTHER_FULL_NAME } from "../../src/content/sticky/notes";
 import { consoleTurn } from "../../src/pc/desktop/console/rules";
 import { searchDrive } from "../../src/pc/desktop/files/drive-search-rules";
@@ -13,7 +14,9 @@ import { DOCS_PASSWORD } from "../../src/pc/desktop/story/lock-modal";
 import { chatScenes } from "../../tools/assets/scenes/chat.mjs";
 import { docScenes, type DocScene as Scene } from "../../tools/assets/scenes/docs.mjs";
 
-const scenes = new Map<string, Scene>([...docScenes(), ...chatScenes()].map((s) => [s.path, s]));
+const scenes = new Map<string, Scene>(
+  [...docScenes({ report: HOSPITAL_REPORT }), ...chatScenes()].map((s) => [s.path, s]),
+);
 
 /** The text a scene draws, as read on the picture: markup dropped, character references decoded. */
 function drawnText(path: string): string {
