@@ -3,11 +3,15 @@
 //   src/pages/*.html         -> dist/*.html      (`<!--#include pc/x.html-->` is expanded)
 //   src/styles/*.css         -> dist/*.css       (a folder src/styles/pc/ is joined into dist/pc.css)
 //   assets/**                -> dist/**          (generated media, committed)
+// Every shipped script, style sheet and page is minified in place (names and paths unchanged); the
+// desktop page's pictures outside the first screen load lazily (tools/html.mjs). BUILD_DEBUG=1 builds
+// unminified scripts with source maps beside them, for debugging only: the maps are no game file.
 // Then every check in tools/checks/*.mjs runs against dist/; a failing check fails the build.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { build } from "esbuild";
+import { build, transform } from "esbuild";
+import { lazyPictures, minifyHTML, preservingNames } from "./html.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const src = join(root, "src");
@@ -93,8 +97,12 @@ export function expandIncludes(html, fromDir, seen = []) {
   });
 }
 
-export async function buildAll({ quiet = false } = {}) {
+/** The pages that get lazy pictures: their first screen is the desktop's icons and taskbar. */
+const LAZY_PAGES = ["pc.html"];
+
+export async function buildAll({ quiet = false, debug = process.env.BUILD_DEBUG === "1" } = {}) {
   const t0 = performance.now();
+  const minify = !debug;
   const listProblems = entryProblems();
   if (listProblems.length) throw new Error(`build entries:\n  ${listProblems.join("\n  ")}`);
   rmSync(dist, { recursive: true, force: true });
@@ -109,6 +117,8 @@ export async function buildAll({ quiet = false } = {}) {
     format: "iife",
     logLevel: "warning",
     legalComments: "none",
+    minify,
+    sourcemap: debug ? "linked" : false,
   };
   // One build per folder: entries from two folders in one build would land under dist/root/ and dist/sw/.
   await Promise.all(
@@ -121,24 +131,34 @@ export async function buildAll({ quiet = false } = {}) {
     ),
   );
 
-  const pagesDir = join(src, "pages");
-  for (const f of readdirSync(pagesDir)) {
-    if (!f.endsWith(".html")) continue;
-    writeFileSync(join(dist, f), expandIncludes(readFileSync(join(pagesDir, f), "utf8"), pagesDir));
-  }
   // src/styles/x.css is copied; a folder src/styles/x/ is joined, in name order, into dist/x.css.
   const stylesDir = join(src, "styles");
+  const sheets = {};
   for (const f of readdirSync(stylesDir)) {
     const p = join(stylesDir, f);
     if (statSync(p).isDirectory()) {
       const parts = readdirSync(p)
         .filter((x) => x.endsWith(".css"))
         .sort();
-      writeFileSync(
-        join(dist, `${f}.css`),
-        parts.map((x) => `/* ${x} */\n${readFileSync(join(p, x), "utf8")}`).join("\n"),
-      );
-    } else if (f.endsWith(".css")) cpSync(p, join(dist, f));
+      sheets[`${f}.css`] = parts.map((x) => `/* ${x} */\n${readFileSync(join(p, x), "utf8")}`).join("\n");
+    } else if (f.endsWith(".css")) sheets[f] = readFileSync(p, "utf8");
+  }
+  for (const [name, css] of Object.entries(sheets)) {
+    const out = minify
+      ? (await transform(css, { loader: "css", minify, charset: "utf8", legalComments: "none" })).code
+      : css;
+    writeFileSync(join(dist, name), out);
+  }
+
+  // Whitespace shows inside elements that a sheet sets to white-space: pre and the like; the
+  // minifier keeps theirs (as written in the sources, before minification).
+  const keep = preservingNames(Object.values(sheets).join("\n"));
+  const pagesDir = join(src, "pages");
+  for (const f of readdirSync(pagesDir)) {
+    if (!f.endsWith(".html")) continue;
+    let html = expandIncludes(readFileSync(join(pagesDir, f), "utf8"), pagesDir);
+    if (LAZY_PAGES.includes(f)) html = lazyPictures(html);
+    writeFileSync(join(dist, f), minify ? minifyHTML(html, keep) : html);
   }
 
   const checksDir = join(root, "tools", "checks");
