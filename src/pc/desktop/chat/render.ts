@@ -39,8 +39,9 @@ export function blurMirrinName(text: string, vanished: boolean, includeLookalike
 export const avatarOf = (c: ChatContact | undefined) =>
   (c && typeof c.avatar === "string" && c.avatar) || DEFAULT_AVATAR;
 
+/** A chat picture; it loads when the chat window shows it (the window starts hidden). */
 export function img(src: string, style: Partial<CSSStyleDeclaration>, className?: string): HTMLImageElement {
-  const i = el("img", { src, alt: "", className, draggable: "false" });
+  const i = el("img", { loading: "lazy", src, alt: "", className, draggable: "false" });
   Object.assign(i.style, style);
   return i;
 }

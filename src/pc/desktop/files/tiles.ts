@@ -35,8 +35,9 @@ export function tilePicture(file: FileRecord): { path: string; cropped: boolean 
   return { path: file.type === "exe" ? EXE_TILE : FILE_TILE, cropped: false };
 }
 
+/** A tile; its picture loads when its window shows it (folder windows start hidden). */
 export function makeTile(picture: { path: string; cropped: boolean }, name: string, id?: string): HTMLDivElement {
-  const img = el("img", { alt: "", draggable: "false", className: picture.cropped ? "thumb" : null });
+  const img = el("img", { loading: "lazy", alt: "", draggable: "false", className: picture.cropped ? "thumb" : null });
   setPicture(img, picture.path);
   return el(
     "div",
