@@ -1,19 +1,28 @@
-// Times the desktop page in Debian's chromium: from navigation to the moment the desktop is revealed
-// (class pt-ready on the body), beside an empty page of the same origin loaded in the same run, and
-// prints the script and style bytes the desktop page loads. Run with `npm run bench` (it builds first).
-// Target: the desktop ready in under twice the empty page's time.
+// Times the desktop page in Debian's chromium, interleaved with a blank page of the same origin, once
+// at full speed and once with the CPU slowed 4x (DevTools CPU throttling, as a low-end phone would run
+// it). For each it prints medians of the desktop's time from navigation to the reveal (class pt-ready
+// on the body), the blank page's load, their ratio, the start-up handler's own time, the pictures
+// requested before the reveal, and the longest main-thread task during the start-up, while opening
+// every window and while dragging an icon. Then the bytes of the whole game's JS, CSS and HTML, raw and
+// gzip. Run with `npm run bench` (it builds first); BENCH_RUNS sets the runs (9 by default), and
+// BENCH_DIST another built game folder to measure (an older build, say).
+// Targets: ready within 3x the blank page; the start-up handler under 10 ms; no task over 50 ms (over
+// 100 ms with the CPU slowed 4x); the game's code under 180 KB gzip.
 // At the end, apart: the brother's erasure glitch with the CPU slowed 4x (measureGlitch).
-import { execFileSync, spawn } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
-import { createServer } from "node:net";
-import { dirname, join } from "node:path";
+import { execFileSync } from "node:child_process";
+import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const dist = join(root, "dist");
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, "dist");
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
+const RATES = [1, 4];
 const host = "127.0.0.1";
+const BLANK = "bench-blank.html";
 
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync("sh", ["-c", "command -v chromium || true"], { encoding: "utf8" }).trim();
@@ -22,77 +31,188 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const freePort = () =>
-  new Promise((resolve) => {
-    const s = createServer();
-    s.listen(0, host, () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-
-const port = await freePort();
-const server = spawn(join(root, "node_modules", ".bin", "sirv"), ["dist", "--host", host, "--port", String(port)], {
-  cwd: root,
-  stdio: "ignore",
-});
-const base = `http://${host}:${port}/`;
-for (let i = 0; i < 50; i++) {
-  try {
-    if ((await fetch(`${base}pc.html`)).ok) break;
-  } catch {
-    /* not up yet */
+// One plain server for both pages, so that the blank page and the desktop are served alike.
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".png": "image/png",
+  ".webp": "image/webp",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
+  ".mp4": "video/mp4",
+};
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url || "/", "http://x").pathname).replace(/^\/+/, "");
+  if (path === BLANK) {
+    res.writeHead(200, { "Content-Type": TYPES[".html"], "Cache-Control": "no-store" });
+    res.end("<!doctype html><title>blank</title>");
+    return;
   }
-  await new Promise((r) => setTimeout(r, 100));
-}
+  const file = normalize(join(dist, path));
+  let size = -1;
+  try {
+    if (file.startsWith(dist)) size = statSync(file).isFile() ? statSync(file).size : -1;
+  } catch {
+    /* not there */
+  }
+  if (size < 0) {
+    res.writeHead(404, { "Cache-Control": "no-store" });
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    "Content-Type": TYPES[extname(file)] || "application/octet-stream",
+    "Content-Length": size,
+    "Cache-Control": "no-store",
+  });
+  createReadStream(file).pipe(res);
+});
+await new Promise((resolve) => server.listen(0, host, resolve));
+const base = `http://${host}:${server.address().port}/`;
 
 const browser = await chromium.launch({ executablePath, args: ["--disable-background-networking", "--no-first-run"] });
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
 };
 
-async function timeEmpty() {
+async function newPage(rate) {
   const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  await page.route("**/bench-empty.html", (r) =>
-    r.fulfill({ contentType: "text/html; charset=utf-8", body: "<!doctype html><title>empty</title>" }),
-  );
-  await page.goto(`${base}bench-empty.html`, { waitUntil: "load" });
+  if (rate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  }
+  return { context, page };
+}
+
+async function timeBlank(rate) {
+  const { context, page } = await newPage(rate);
+  await page.goto(`${base}${BLANK}`, { waitUntil: "load" });
   const t = await page.evaluate(() => performance.getEntriesByType("navigation")[0].loadEventEnd);
   await context.close();
   return t;
 }
 
-async function timeDesktop() {
-  const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  const bytes = { js: 0, css: 0 };
-  page.on("response", async (res) => {
-    const type = res.request().resourceType();
-    if (type !== "script" && type !== "stylesheet") return;
-    try {
-      const n = (await res.body()).length;
-      if (type === "script") bytes.js += n;
-      else bytes.css += n;
-    } catch {
-      /* a response without a body */
-    }
-  });
-  await page.addInitScript(() => {
-    const mark = () => {
-      if (document.body?.classList.contains("pt-ready") && !("__ptReady" in window)) {
-        window.__ptReady = performance.now();
-      }
+// Before any script of the page: the reveal's time, every long task, and the time each
+// DOMContentLoaded handler takes, named by the script that registered it.
+function instrument() {
+  performance.setResourceTimingBufferSize(2000);
+  window.__bench = { ready: -1, tasks: [], handlers: [] };
+  const mark = () => {
+    if (window.__bench.ready < 0 && document.body?.classList.contains("pt-ready"))
+      window.__bench.ready = performance.now();
+  };
+  new MutationObserver(mark).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  for (const target of [document, window]) {
+    const add = target.addEventListener;
+    target.addEventListener = function (type, fn, opts) {
+      if (type !== "DOMContentLoaded" || typeof fn !== "function") return add.call(this, type, fn, opts);
+      const src = document.currentScript?.src || "(inline)";
+      return add.call(
+        this,
+        type,
+        function (...args) {
+          const t0 = performance.now();
+          try {
+            return fn.apply(this, args);
+          } finally {
+            window.__bench.handlers.push({ src, ms: performance.now() - t0 });
+          }
+        },
+        opts,
+      );
     };
-    new MutationObserver(mark).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
-  });
-  await page.goto(`${base}pc.html`);
-  await page.waitForFunction(() => "__ptReady" in window, null, { timeout: 15000 });
-  const t = await page.evaluate(() => window.__ptReady);
-  await page.waitForLoadState("load");
+  }
+}
+
+/** Opens and closes every window of the registry (and the start menu), one task each; returns the marks. */
+function openEveryWindow() {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return (async () => {
+    const marks = [];
+    const ids = Object.keys(window.appInfo || {}).filter((id) => document.getElementById(`win-${id}`));
+    for (const id of ids) {
+      await frame();
+      const t0 = performance.now();
+      window.openApp(id);
+      await frame();
+      await frame();
+      document.querySelector(`#win-${id} .btn-close`)?.click();
+      await frame();
+      marks.push({ what: `open ${id}`, t0, t1: performance.now() });
+    }
+    const start = document.getElementById("start-btn");
+    if (start) {
+      await frame();
+      const t0 = performance.now();
+      start.click();
+      await frame();
+      await frame();
+      start.click();
+      await frame();
+      marks.push({ what: "start menu", t0, t1: performance.now() });
+    }
+    return marks;
+  })();
+}
+
+async function timeDesktop(rate) {
+  const { context, page } = await newPage(rate);
+  await page.addInitScript(instrument);
+  await page.goto(`${base}pc.html`, { waitUntil: "load" });
+  await page.waitForFunction(() => window.__bench.ready >= 0, null, { timeout: 30000 });
+  const load = await page.evaluate(() => performance.getEntriesByType("navigation")[0].loadEventEnd);
+  const marks = await page.evaluate(openEveryWindow);
+
+  // Drag the recycle bin's icon across the desktop and back, as a player would.
+  const box = await page.locator("#icon-bin").boundingBox();
+  if (box) {
+    const t0 = await page.evaluate(() => performance.now());
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 400, y + 250, { steps: 12 });
+    await page.mouse.move(x + 5, y + 5, { steps: 12 });
+    await page.mouse.up();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    marks.push({ what: "drag an icon", t0, t1: await page.evaluate(() => performance.now()) });
+  }
+  // Long tasks are reported a little after they end.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+
+  const r = await page.evaluate(
+    ({ load, marks }) => {
+      const { ready, tasks, handlers } = window.__bench;
+      const pictures = performance
+        .getEntriesByType("resource")
+        .filter((e) => /\.(png|webp|jpe?g|gif|svg)(\?|$)/i.test(e.name) && e.startTime < ready).length;
+      const longest = (from, to) =>
+        tasks.filter((t) => t.start >= from && t.start < to).reduce((m, t) => Math.max(m, t.duration), 0);
+      const startup = longest(0, Math.max(ready, load));
+      let opening = { ms: 0, what: "" };
+      for (const m of marks) {
+        const ms = longest(m.t0, m.t1);
+        if (ms > opening.ms && m.what !== "drag an icon") opening = { ms, what: m.what };
+      }
+      const drag = marks.filter((m) => m.what === "drag an icon").map((m) => longest(m.t0, m.t1))[0] ?? 0;
+      const main = handlers.filter((h) => /\/pc\/main\.js/.test(h.src)).reduce((n, h) => n + h.ms, 0);
+      const all = handlers.reduce((n, h) => n + h.ms, 0);
+      return { ready, pictures, startup, opening, drag, main, all };
+    },
+    { load, marks },
+  );
   await context.close();
-  return { t, bytes };
+  return r;
 }
 
 /**
@@ -142,38 +262,74 @@ async function measureGlitch(browser, base) {
   ];
 }
 
-const empty = [];
-const desktop = [];
-let bytes = { js: 0, css: 0 };
+const results = Object.fromEntries(RATES.map((rate) => [rate, { blank: [], desktop: [] }]));
 let glitchLines = [];
 try {
-  await timeEmpty(); // warm the browser and the server once
+  await timeBlank(1); // warm the browser and the server once
+  await timeDesktop(1);
   for (let i = 0; i < RUNS; i++) {
-    empty.push(await timeEmpty());
-    const d = await timeDesktop();
-    desktop.push(d.t);
-    bytes = d.bytes;
+    for (const rate of RATES) {
+      results[rate].blank.push(await timeBlank(rate));
+      results[rate].desktop.push(await timeDesktop(rate));
+    }
   }
   glitchLines = await measureGlitch(browser, base);
 } finally {
   await browser.close();
-  server.kill();
+  server.close();
 }
 
-const sizeOf = (dir, ext) =>
-  readdirSync(dir).reduce((n, f) => {
-    const p = join(dir, f);
-    if (statSync(p).isDirectory()) return n + sizeOf(p, ext);
-    return n + (f.endsWith(ext) ? statSync(p).size : 0);
-  }, 0);
+const ms = (n) => `${n.toFixed(1)} ms`;
+const mark = (ok) => (ok ? "met" : "NOT met");
+console.log(`runs: ${RUNS}, blank page and desktop interleaved, medians`);
+for (const rate of RATES) {
+  const { blank, desktop } = results[rate];
+  const b = median(blank);
+  const d = median(desktop.map((x) => x.ready));
+  const taskLimit = rate > 1 ? 100 : 50;
+  const pick = (f) => median(desktop.map(f));
+  const startup = pick((x) => x.startup);
+  const opening = pick((x) => x.opening.ms);
+  const drag = pick((x) => x.drag);
+  const worst = desktop.reduce((w, x) => (x.opening.ms > w.ms ? x.opening : w), { ms: 0, what: "" });
+  const longestTask = Math.max(startup, opening, drag);
+  console.log(`\nCPU ${rate === 1 ? "at full speed" : `slowed ${rate}x`}:`);
+  console.log(`  blank page, navigation to load:          ${ms(b)}`);
+  console.log(`  desktop page, navigation to pt-ready:    ${ms(d)}`);
+  console.log(`  ratio: ${(d / b).toFixed(2)}x (target under 3x: ${mark(d / b < 3)})`);
+  console.log(
+    `  start-up handler (pc/main.js):           ${ms(pick((x) => x.main))}` +
+      (rate === 1 ? ` (target under 10 ms: ${mark(pick((x) => x.main) < 10)})` : ""),
+  );
+  console.log(`  every DOMContentLoaded handler:          ${ms(pick((x) => x.all))}`);
+  console.log(`  pictures requested before pt-ready:      ${pick((x) => x.pictures)}`);
+  console.log(`  longest task, start-up:                  ${ms(startup)}`);
+  console.log(
+    `  longest task, opening a window:          ${ms(opening)} (worst single run: ${worst.what}, ${ms(worst.ms)})`,
+  );
+  console.log(`  longest task, dragging an icon:          ${ms(drag)}`);
+  console.log(`  longest task target under ${taskLimit} ms: ${mark(longestTask < taskLimit)}`);
+}
 
-const e = median(empty);
-const d = median(desktop);
+// The whole game's code as shipped: every JS, CSS and HTML file of dist/, each gzipped on its own.
+const files = (dir) =>
+  readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+const kinds = { js: [0, 0], css: [0, 0], html: [0, 0] };
+for (const f of files(dist)) {
+  const kind = extname(f).slice(1);
+  if (!(kind in kinds)) continue;
+  const body = readFileSync(f);
+  kinds[kind][0] += body.length;
+  kinds[kind][1] += gzipSync(body, { level: 9 }).length;
+}
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`runs: ${RUNS} each, medians`);
-console.log(`empty page, navigation to load:        ${e.toFixed(1)} ms`);
-console.log(`desktop page, navigation to pt-ready:  ${d.toFixed(1)} ms`);
-console.log(`ratio: ${(d / e).toFixed(2)}x (target under 2x)`);
-console.log(`desktop page loads: JS ${kib(bytes.js)}, CSS ${kib(bytes.css)}`);
-console.log(`dist/ in all: JS ${kib(sizeOf(dist, ".js"))}, CSS ${kib(sizeOf(dist, ".css"))}`);
+const total = Object.values(kinds).reduce((t, [raw, gz]) => [t[0] + raw, t[1] + gz], [0, 0]);
+console.log("\nthe whole game's code in dist/ (raw / gzip -9):");
+for (const [kind, [raw, gz]] of Object.entries(kinds)) console.log(`  ${kind.padEnd(5)} ${kib(raw)} / ${kib(gz)}`);
+console.log(
+  `  all   ${kib(total[0])} / ${kib(total[1])} = ${(total[1] / 1000).toFixed(1)} kB gzip (target under 180 KB: ${mark(total[1] / 1000 < 180)})`,
+);
 for (const line of glitchLines) console.log(line);
