@@ -23,12 +23,18 @@ function momentsCover(): HTMLElement {
   return el(
     "div",
     { id: "moments-header", className: "moments-header" },
-    el("img", { className: "moments-cover", src: MOMENTS_COVER.picture, alt: "", draggable: "false" }),
+    el("img", { className: "moments-cover", loading: "lazy", src: MOMENTS_COVER.picture, alt: "", draggable: "false" }),
     el(
       "div",
       { className: "moments-owner" },
       el("span", { className: "moments-owner-name" }, MOMENTS_COVER.name),
-      el("img", { className: "moments-owner-avatar", src: MOMENTS_COVER.avatar, alt: "", draggable: "false" }),
+      el("img", {
+        className: "moments-owner-avatar",
+        loading: "lazy",
+        src: MOMENTS_COVER.avatar,
+        alt: "",
+        draggable: "false",
+      }),
     ),
   );
 }
@@ -83,7 +89,7 @@ function postRow(post: MomentsPost, blurred: Blurred): HTMLElement {
   return el(
     "div",
     { className: "moments-post" },
-    el("img", { className: "moments-avatar", src: post.authorAvatar, alt: "", draggable: "false" }),
+    el("img", { className: "moments-avatar", loading: "lazy", src: post.authorAvatar, alt: "", draggable: "false" }),
     body,
   );
 }

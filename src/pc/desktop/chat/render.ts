@@ -39,9 +39,17 @@ export function blurMirrinName(text: string, vanished: boolean, includeLookalike
 export const avatarOf = (c: ChatContact | undefined) =>
   (c && typeof c.avatar === "string" && c.avatar) || DEFAULT_AVATAR;
 
-/** A chat picture; it loads when the chat window shows it (the window starts hidden). */
-export function img(src: string, style: Partial<CSSStyleDeclaration>, className?: string): HTMLImageElement {
-  const i = el("img", { loading: "lazy", src, alt: "", className, draggable: "false" });
+/**
+ * A chat picture. Avatars and icons have a fixed box and load when the chat window shows them (it
+ * starts hidden); pass `lazy` false for a picture whose size comes from the picture itself.
+ */
+export function img(
+  src: string,
+  style: Partial<CSSStyleDeclaration>,
+  className?: string,
+  lazy = true,
+): HTMLImageElement {
+  const i = el("img", { loading: lazy ? "lazy" : null, src, alt: "", className, draggable: "false" });
   Object.assign(i.style, style);
   return i;
 }
@@ -177,7 +185,8 @@ export function drawMessage(
   let body: HTMLElement;
   if (m.type === "img") {
     const src = typeof m.content === "string" ? m.content : "";
-    body = img(src, { maxWidth: src === "image/emoji2.webp" ? "110px" : "200px" }, "wechat-msg-img");
+    // Loaded at once: the list's height must be right when it scrolls to its last message.
+    body = img(src, { maxWidth: src === "image/emoji2.webp" ? "110px" : "200px" }, "wechat-msg-img", false);
     body.addEventListener("click", () => {
       if (ctx.flags.loop === 3 && ctx.chat.activeId === "mirrin" && src === MIRRIN_PHOTO) {
         ctx.services.openMirrinGlitchPhoto();

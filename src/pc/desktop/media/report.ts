@@ -142,7 +142,7 @@ function renderReportFirstPage(): void {
     el(
       "div",
       { className: "hpdf-head" },
-      el("img", { src: "image/医院.webp", alt: "", className: "hpdf-logo" }),
+      el("img", { loading: "lazy", src: "image/医院.webp", alt: "", className: "hpdf-logo" }),
       el(
         "div",
         { className: "hpdf-head-names" },
