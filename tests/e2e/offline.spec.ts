@@ -224,14 +224,17 @@ test("the desktop warm-up downloads only what the cache lacks", async ({ page })
   const BG = "bg-test.html";
   server.put("fx/b.png", PNG);
   server.put("fx/c.js", "// c");
-  server.put(
-    BG,
-    '<!doctype html><html><head><script src="version.js"></script><script src="pc/sw-register.js"></script>' +
-      '<script>window.LOCK_ASSETS_BACKGROUND=["fx/a.png","fx/b.png","fx/c.js","fx/missing.png"]</script>' +
-      '<script src="pc/bg-preload.js" defer></script></head><body>bg</body></html>',
-  );
+  const head = '<!doctype html><html><head><script src="version.js"></script><script src="pc/sw-register.js"></script>';
+  // The first visit only installs the worker: a warm-up there could already run under the worker once
+  // it claims the page, and fill the cache before the visit this test counts.
+  server.put(BG, `${head}</head><body>bg</body></html>`);
   await page.goto(`${server.url}${BG}`);
   await page.evaluate(() => navigator.serviceWorker.ready);
+  server.put(
+    BG,
+    `${head}<script>window.LOCK_ASSETS_BACKGROUND=["fx/a.png","fx/b.png","fx/c.js","fx/missing.png"]</script>` +
+      '<script src="pc/bg-preload.js" defer></script></head><body>bg</body></html>',
+  );
   await page.reload();
   const state = () => page.evaluate(() => window.LUMRA_DESKTOP_PRELOAD_STATE);
   await expect.poll(async () => (await state())?.phase, { timeout: 15000 }).toBe("partial");
