@@ -97,6 +97,9 @@ export function expandIncludes(html, fromDir, seen = []) {
   });
 }
 
+/** V8's explicit compile hint: every function of the file is compiled eagerly. */
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 /** The pages that get lazy pictures: their first screen is the desktop's icons and taskbar. */
 const LAZY_PAGES = ["pc.html"];
 
@@ -126,6 +129,10 @@ export async function buildAll({ quiet = false, debug = process.env.BUILD_DEBUG 
       build({
         ...common,
         entryPoints: names.map((n) => join(src, folder, `${n}.ts`)),
+        // The pages' scripts run most of their functions while the page starts: this hint has the
+        // browser compile them all while it streams the file, off the main thread, rather than each
+        // at its first call in the middle of the start-up.
+        ...(folder === "sw" ? {} : { banner: { js: COMPILE_HINT } }),
         outdir: folder === "root" || folder === "sw" ? dist : join(dist, folder),
       }),
     ),
