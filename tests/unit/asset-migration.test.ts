@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  mayHoldOldPath,
   migrateAssetString,
   migrateAssetValue,
   migrateStoredAssetPaths,
@@ -134,6 +135,21 @@ describe("migrateStoredAssetPaths", () => {
     expect(localStorage.getItem("win10_formatted")).toBe('{ "a" : "image/zoo.webp" }');
     expect(localStorage.getItem("xhs_state_v3")).toBe(JSON.stringify({ p: "image/dog.png" }));
     expect(localStorage.getItem("mr_grellow_done")).toBe("image/dog.png");
+  });
+
+  it("parses only values whose text can hold an old path; escaped texts are always walked", () => {
+    expect(mayHoldOldPath('{"a":"image/zoo.webp","b":"image/新图.png"}', T)).toBe(false);
+    expect(mayHoldOldPath('{"a":"image/dog.png"}', T)).toBe(true);
+    expect(mayHoldOldPath('{"a":"image\\/dog.png"}', T)).toBe(true);
+    localStorage.setItem("win10_chat", JSON.stringify({ a: "image/zoo.webp", list: [1, 2] }));
+    localStorage.setItem("win10_escaped", '{"a":"image\\/dog.png","b":"\\u56fe"}');
+    const parse = vi.spyOn(JSON, "parse");
+    const writes: string[] = [];
+    migrateStoredAssetPaths(T, () => watched(writes));
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
+    expect(writes).toEqual(["win10_escaped"]);
+    expect(JSON.parse(localStorage.getItem("win10_escaped")!)).toEqual({ a: "image/dog.webp", b: "图" });
   });
 
   it("writes nothing on a second run, and nothing at all without a table", () => {

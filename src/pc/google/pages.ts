@@ -2,7 +2,7 @@
 // question page and English course, with the few things their openers do.
 import { WEB_HOSTS as H } from "../../content/web/hosts";
 import { BROTHER_NAME, SCHOOL_CLASS_TEACHER, SCHOOL_ROSTER_6, ZH_FOLD } from "../../content/web/pages";
-import { byId, el } from "../../lib/dom";
+import { byId, el, esc } from "../../lib/dom";
 import { LETTERS, squareCell } from "./logic";
 import { openPage } from "./views";
 
@@ -10,16 +10,14 @@ import { openPage } from "./views";
 export function fillVigenereSquare(): void {
   const frame = byId("google-vigenere-square");
   if (!frame || frame.textContent?.trim() || frame.children.length) return;
-  const table = el("table", { className: "vg-square-table" });
-  const head = el("tr", null, el("th", { className: "vg-corner" }, "+"));
-  for (const letter of LETTERS) head.append(el("th", null, letter));
-  table.append(head);
+  // 700 cells: built as one text and parsed once.
+  const rows = [`<tr><th class="vg-corner">+</th>${[...LETTERS].map((l) => `<th>${esc(l)}</th>`).join("")}</tr>`];
   for (let i = 0; i < 26; i++) {
-    const row = el("tr", null, el("th", { className: "vg-rowhead" }, LETTERS[i]!));
-    for (let j = 0; j < 26; j++) row.append(el("td", { className: i === j ? "vg-diag" : null }, squareCell(i, j)));
-    table.append(row);
+    let row = `<tr><th class="vg-rowhead">${esc(LETTERS[i])}</th>`;
+    for (let j = 0; j < 26; j++) row += `<td${i === j ? ' class="vg-diag"' : ""}>${esc(squareCell(i, j))}</td>`;
+    rows.push(`${row}</tr>`);
   }
-  frame.append(table);
+  frame.insertAdjacentHTML("beforeend", `<table class="vg-square-table">${rows.join("")}</table>`);
 }
 
 export function renderSchoolRoster(): void {

@@ -55,7 +55,6 @@ export function renderMomentsList(
   chatData: WechatData | undefined,
 ): void {
   if (!list) return;
-  list.replaceChildren();
   const vanished = isMirrinVanished(chatData);
   // The only markup around a text is the blur piece; the text itself is escaped.
   const blurred = (className: string, text: string) => {
@@ -63,8 +62,10 @@ export function renderMomentsList(
     span.innerHTML = blurMirrinName(text, vanished);
     return span;
   };
-  for (const post of posts) list.append(postRow(post, blurred));
-  list.append(el("div", { className: "moments-end" }, MOMENTS_END));
+  const rows = document.createDocumentFragment();
+  for (const post of posts) rows.append(postRow(post, blurred));
+  rows.append(el("div", { className: "moments-end" }, MOMENTS_END));
+  list.replaceChildren(rows);
 }
 
 type Blurred = (className: string, text: string) => HTMLElement;

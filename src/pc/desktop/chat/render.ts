@@ -36,6 +36,12 @@ export function blurMirrinName(text: string, vanished: boolean, includeLookalike
   return out;
 }
 
+/** A text with the friend's name blurred once she has vanished; before, plain text with no markup to parse. */
+function setBlurred(node: HTMLElement, text: string, vanished: boolean): void {
+  if (vanished) node.innerHTML = blurMirrinName(text, vanished, true);
+  else node.textContent = text;
+}
+
 export const avatarOf = (c: ChatContact | undefined) =>
   (c && typeof c.avatar === "string" && c.avatar) || DEFAULT_AVATAR;
 
@@ -99,7 +105,8 @@ export function renderWeChat(ctx: DesktopContext): void {
   if (!listEl || !titleEl || !msgList) return;
   const data = ctx.chat.data;
 
-  listEl.replaceChildren();
+  // Each list is built apart and put in at once.
+  const rows = document.createDocumentFragment();
   for (const id of Object.keys(data)) {
     const c = getContact(data, id);
     if (!c || c.hidden) continue;
@@ -133,24 +140,29 @@ export function renderWeChat(ctx: DesktopContext): void {
       hide(byId("wechat-profile-panel"));
       renderWeChat(ctx);
     });
-    listEl.append(row);
+    rows.append(row);
   }
+  listEl.replaceChildren(rows);
 
   const active = getContact(data, ctx.chat.activeId);
   titleEl.textContent = active ? String(active.name ?? "") : "";
-  msgList.replaceChildren();
-  if (!active) return;
+  if (!active) {
+    msgList.replaceChildren();
+    return;
+  }
   const vanished = !!active.vanished;
   const isGroup = Array.isArray(active.members) && active.members.length > 1;
   let lastHeader = "";
+  const lines = document.createDocumentFragment();
   for (const m of listOf(active)) {
     const time = typeof m.time === "string" ? m.time : "";
     if (time && time !== lastHeader) {
-      msgList.append(el("div", { className: "wechat-time" }, time));
+      lines.append(el("div", { className: "wechat-time" }, time));
       lastHeader = time;
     }
-    msgList.append(drawMessage(ctx, m, active, isGroup, vanished));
+    lines.append(drawMessage(ctx, m, active, isGroup, vanished));
   }
+  msgList.replaceChildren(lines);
   msgList.scrollTop = msgList.scrollHeight;
 }
 
@@ -178,7 +190,7 @@ export function drawMessage(
 ): HTMLElement {
   if (m.type === "recall" || m.type === "system") {
     const line = el("div", { className: "wechat-notice" });
-    line.innerHTML = blurMirrinName(textOf(m), vanished, true);
+    setBlurred(line, textOf(m), vanished);
     return line;
   }
   const mine = m.isMine === true;
@@ -216,7 +228,7 @@ export function drawMessage(
         openPublished(ctx, "bilibili");
       });
       body.append(link);
-    } else body.innerHTML = blurMirrinName(text, vanished, true);
+    } else setBlurred(body, text, vanished);
   }
   const col = el("div", { className: "wechat-msg-col" });
   if (isGroup && !mine) col.append(el("div", { className: "wechat-sender" }, m.sender ? String(m.sender) : ""));

@@ -49,15 +49,25 @@ export function removeLeakedWechatSeedMessages(
   knownSeedMessages: ChatMessage[],
   activeSeedMessages: ChatMessage[],
 ): ChatMessage[] {
-  const known = new Set(knownSeedMessages.map(getWechatSeedMessageKey));
+  // The same message object often stands in two of the lists: its key is worked out once.
+  const keys = new Map<ChatMessage, string>();
+  const keyOf = (m: ChatMessage) => {
+    let k = keys.get(m);
+    if (k === undefined) {
+      k = getWechatSeedMessageKey(m);
+      keys.set(m, k);
+    }
+    return k;
+  };
+  const known = new Set(knownSeedMessages.map(keyOf));
   const allowed = new Map<string, number>();
   for (const m of activeSeedMessages) {
-    const k = getWechatSeedMessageKey(m);
+    const k = keyOf(m);
     allowed.set(k, (allowed.get(k) ?? 0) + 1);
   }
   const stayed = new Map<string, number>();
   return messages.filter((m) => {
-    const k = getWechatSeedMessageKey(m);
+    const k = keyOf(m);
     if (!known.has(k)) return true;
     const n = stayed.get(k) ?? 0;
     if (n < (allowed.get(k) ?? 0)) {

@@ -65,7 +65,7 @@ export function renderFolder(ctx: DesktopContext, folder: string): void {
   const list = files.vfs[folder];
   const area = byId(`content-${folder}`);
   if (!Array.isArray(list) || !area) return;
-  area.replaceChildren();
+  const tiles = document.createDocumentFragment();
   for (const file of list) {
     const tile = makeTile(tilePicture(file), file.name, `file-${file.id}`);
     markOnClick(tile, area, () => {
@@ -73,8 +73,9 @@ export function renderFolder(ctx: DesktopContext, folder: string): void {
     });
     // A property, not a listener: the phone layer runs a tile's double-click handler on a single tap.
     tile.ondblclick = () => files.openFile(file, folder);
-    area.append(tile);
+    tiles.append(tile);
   }
+  area.replaceChildren(tiles);
   const count = byId(`${folder}-item-count`);
   if (count) count.textContent = itemCount(list.length);
 }

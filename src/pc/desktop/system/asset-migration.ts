@@ -52,6 +52,16 @@ export function migrateAssetValue(value: unknown, table: AssetMigrationTable): {
   return { value, changed: false };
 }
 
+/**
+ * Whether a stored text can hold an old path: one of its path-like runs is in the table. A text with
+ * escapes might spell a path in a way the raw text does not show, so it always counts.
+ */
+export function mayHoldOldPath(raw: string, table: AssetMigrationTable): boolean {
+  if (raw.includes("\\")) return true;
+  for (const m of raw.matchAll(PATH_PATTERN)) if (hasRow(table, m[0])) return true;
+  return false;
+}
+
 /** The pass over local storage. Never throws; a storage failure ends it with a console warning. */
 export function migrateStoredAssetPaths(
   table: AssetMigrationTable = assetMigrationTable(),
@@ -67,7 +77,8 @@ export function migrateStoredAssetPaths(
     }
     for (const key of keys) {
       const raw = storage.getItem(key);
-      if (!raw) continue;
+      // Most values hold no old path: they are neither parsed nor walked.
+      if (!raw || !mayHoldOldPath(raw, table)) continue;
       const parsed = parseJSON(raw);
       if (parsed !== undefined) {
         const walked = migrateAssetValue(parsed, table);
