@@ -305,7 +305,7 @@ for (const rate of RATES) {
   console.log(`  pictures requested before pt-ready:      ${pick((x) => x.pictures)}`);
   console.log(`  longest task, start-up:                  ${ms(startup)}`);
   console.log(
-    `  longest task, opening a window:          ${ms(opening)} (worst single run: ${worst.what}, ${ms(worst.ms)})`,
+    `  longest task, opening a window:          ${ms(opening)} (${worst.what ? `worst single run: ${worst.what}, ${ms(worst.ms)}` : "no task over 50 ms in any run"})`,
   );
   console.log(`  longest task, dragging an icon:          ${ms(drag)}`);
   console.log(`  longest task target under ${taskLimit} ms: ${mark(longestTask < taskLimit)}`);
