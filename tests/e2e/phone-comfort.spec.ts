@@ -70,6 +70,8 @@ test.describe("playing loop 1 on a phone", () => {
     await accept.tap();
     await expect(page.locator("#lockscreen")).toBeVisible({ timeout: 8000 });
     await page.locator("#lockscreen").tap();
+    // The player reaches the field once the lock screen has slid away (0.65 s).
+    await expect(page.locator("#lockscreen")).toBeHidden();
     await expectTouchable(page, ["#password", "#loginButton"]);
   });
 
