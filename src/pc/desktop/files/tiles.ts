@@ -37,8 +37,14 @@ export function tilePicture(file: FileRecord): { path: string; cropped: boolean 
 
 /** A tile; its picture loads when its window shows it (folder windows start hidden). */
 export function makeTile(picture: { path: string; cropped: boolean }, name: string, id?: string): HTMLDivElement {
-  const img = el("img", { loading: "lazy", alt: "", draggable: "false", className: picture.cropped ? "thumb" : null });
-  setPicture(img, picture.path);
+  // A new picture has no marks of the picture guard to clear: its source is set at once.
+  const img = el("img", {
+    loading: "lazy",
+    src: assetSrc(picture.path) || null,
+    alt: "",
+    draggable: "false",
+    className: picture.cropped ? "thumb" : null,
+  });
   return el(
     "div",
     { className: "file-item", id: id ?? null },

@@ -109,8 +109,11 @@ function renderReportFirstPage(): void {
   if (!page || page.childElementCount) return;
   const r = HOSPITAL_REPORT;
   const barcode = el("div", { className: "hpdf-barcode", "aria-hidden": "true" });
-  for (let i = 0; i < 38; i++)
-    barcode.append(el("i", { className: "hpdf-bar", style: `width:${1 + ((i * 7) % 3)}px` }));
+  // 38 fixed bars, parsed at once from one text.
+  barcode.innerHTML = Array.from(
+    { length: 38 },
+    (_, i) => `<i class="hpdf-bar" style="width:${1 + ((i * 7) % 3)}px"></i>`,
+  ).join("");
 
   const patient = el("table", { className: "hpdf-table hpdf-patient" });
   for (let i = 0; i < r.patient.length; i += 2) {
