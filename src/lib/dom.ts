@@ -12,13 +12,19 @@ type Attrs = Record<string, string | number | boolean | null | undefined> & {
   style?: string | Partial<CSSStyleDeclaration>;
 };
 
-/** Creates an element; string children become text nodes, never markup. */
+/**
+ * Creates an element; string children become text nodes, never markup. A picture loads lazily unless
+ * `loading` says otherwise: it is fetched when it first shows, so the pictures that the start-up draws
+ * into hidden windows wait for their window. Pass `loading: "eager"` for a picture that must load
+ * before it shows (one whose size comes from the picture itself, say).
+ */
 export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   attrs: Attrs | null = null,
   ...children: Array<Node | string | number | null | undefined | false>
 ): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
+  if (tag === "img" && !attrs?.loading) node.setAttribute("loading", "lazy");
   if (attrs) {
     for (const [name, value] of Object.entries(attrs)) {
       if (value === null || value === undefined || value === false) continue;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { esc } from "../../src/lib/dom";
+import { el, esc } from "../../src/lib/dom";
 import { readLoopFlags } from "../../src/lib/loop";
 import { getJSON, isPlainObject, isTrue } from "../../src/lib/storage";
 
@@ -45,5 +45,13 @@ describe("loop flags", () => {
 describe("esc", () => {
   it("escapes every markup character", () => {
     expect(esc(`<img src=x onerror="a('b')">&`)).toBe("&lt;img src=x onerror=&quot;a(&#39;b&#39;)&quot;&gt;&amp;");
+  });
+});
+
+describe("el", () => {
+  it("makes pictures lazy unless told otherwise, and nothing else", () => {
+    expect(el("img", { src: "image/a.png" }).getAttribute("loading")).toBe("lazy");
+    expect(el("img", { loading: "eager", src: "image/a.png" }).getAttribute("loading")).toBe("eager");
+    expect(el("div").hasAttribute("loading")).toBe(false);
   });
 });

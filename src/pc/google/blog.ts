@@ -116,7 +116,7 @@ export function startTbqGlitchEffect(): void {
   }
   for (const [top, left] of FLOAT_SPOTS) {
     const side = 60 + Math.floor(Math.random() * 40);
-    const photo = el("img", { className: "tbq-brannock-float", src: BLOG_STATE.avatar, alt: "" });
+    const photo = el("img", { className: "tbq-brannock-float", loading: "eager", src: BLOG_STATE.avatar, alt: "" });
     photo.style.cssText = `top:${top}vh;left:${left}vw;width:${side}px;height:${side}px`;
     photo.style.setProperty("--r", `${Math.random() * 20 - 10}deg`);
     document.body.append(photo);

@@ -98,7 +98,7 @@ function postRow(post: MomentsPost, blurred: Blurred): HTMLElement {
 function pictureBlock(pictures: readonly string[]): HTMLElement {
   const block = el("div", { className: `moments-pics ${pictures.length === 1 ? "single" : "grid"}` });
   for (const src of pictures) {
-    const pic = el("img", { className: "moments-pic", src, alt: "", draggable: "false" });
+    const pic = el("img", { className: "moments-pic", loading: "eager", src, alt: "", draggable: "false" });
     pic.addEventListener("click", () => showPhoto(src, MOMENTS_PHOTO_TITLE));
     block.append(pic);
   }

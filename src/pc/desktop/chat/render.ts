@@ -55,7 +55,7 @@ export function img(
   className?: string,
   lazy = true,
 ): HTMLImageElement {
-  const i = el("img", { loading: lazy ? "lazy" : null, src, alt: "", className, draggable: "false" });
+  const i = el("img", { loading: lazy ? "lazy" : "eager", src, alt: "", className, draggable: "false" });
   Object.assign(i.style, style);
   return i;
 }

@@ -39,7 +39,12 @@ export function createCreepyPicElement(ctx: DesktopContext, appId: string): HTML
   const desktop = byId("desktop");
   const info = Object.hasOwn(ctx.appInfo, appId) ? ctx.appInfo[appId] : undefined;
   if (!desktop || !info) return null;
-  const img = el("img", { src: info.icon, alt: "", style: "object-fit:cover;width:48px;height:48px" });
+  const img = el("img", {
+    loading: "eager",
+    src: info.icon,
+    alt: "",
+    style: "object-fit:cover;width:48px;height:48px",
+  });
   const icon = el(
     "div",
     { className: "desktop-icon puzzle-icon", id: `icon-${appId}`, "data-app": appId },
