@@ -1,6 +1,6 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { ENTRIES, entryProblems, shippedScripts } from "../../tools/build.mjs";
 import { check, pageReferences } from "../../tools/checks/entries.mjs";
@@ -63,5 +63,21 @@ describe("the build's entry list", () => {
     expect(problems).toContain("extra.css is shipped but no page and no manifest list names it");
     expect(problems).toContain("pc/startmenu.js is shipped but no page and no manifest list names it");
     expect(problems.join("\n")).not.toMatch(/pc\/main\.js|pc\.html is/);
+  });
+});
+
+describe("the content tables", () => {
+  it("import nothing from the page scripts (content is data that the scripts read)", () => {
+    const contentDir = join(__dirname, "../../src/content");
+    const offenders: string[] = [];
+    for (const f of readdirSync(contentDir, { recursive: true }) as string[]) {
+      if (!f.endsWith(".ts")) continue;
+      const text = readFileSync(join(contentDir, f), "utf8");
+      for (const m of text.matchAll(/from\s+"([^"]+)"/g)) {
+        const target = resolve(dirname(join(contentDir, f)), m[1]);
+        if (!target.startsWith(`${contentDir}/`) && !target.includes("/src/lib/")) offenders.push(`${f} -> ${m[1]}`);
+      }
+    }
+    expect(offenders).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
 //   < img:image/dog.webp     a picture;   < rp:greeting   a red packet;   < recall:notice   a recall line
 // Blank lines are ignored. Messages come out with their fields in the seed order:
 // time, text or content, sender, isMine, type.
-import type { ChatContact, ChatMessage } from "../../pc/desktop/chat/model";
+import type { ChatContact, ChatMessage } from "./types";
 
 export function chatLines(source: string, mySender?: string): ChatMessage[] {
   const out: ChatMessage[] = [];

@@ -1,9 +1,10 @@
 // Loop 1: early June 2020. The parents travel for a week, the heroine stays at her grandmother's, her
 // brother gives her his old computer and the cartoon's plush toy, her friend changes her diary password
 // as a prank and then stops answering.
-import type { SeedTable } from "../../pc/desktop/chat/seed-sync";
+
 import { chatLines, contact } from "./build";
 import { MORSE_TABLE, VIDEO_CHANNEL_URL } from "./links";
+import type { SeedTable } from "./types";
 
 // Lines that every loop's retelling of these weeks keeps.
 export const SIGNAL_GAME = `

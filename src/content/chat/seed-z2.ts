@@ -1,9 +1,10 @@
 // Loop 2: the same weeks with the brother erased. Nobody remembers him; the heroine's slips about him
 // draw puzzled answers, and her friend's conversation goes on to a night alone at home.
-import type { SeedTable } from "../../pc/desktop/chat/seed-sync";
+
 import { chatLines, contact } from "./build";
 import { VIDEO_CHANNEL_URL } from "./links";
 import { DAD_JUNE, DAD_START, MOM_DOG, MOM_JUNE, SIGNAL_GAME, SIGNAL_GAME_TAIL, wechatFileLines } from "./seed-z1";
+import type { SeedTable } from "./types";
 
 const family = `
 @2020年5月18日 19:02

@@ -1,8 +1,9 @@
 // Loop 3: the parents are erased as well. Only the friend, the classmate and the file transfer remain;
 // the friend's photo will not open, and one of her messages is withdrawn.
-import type { SeedTable } from "../../pc/desktop/chat/seed-sync";
+
 import { chatLines, contact } from "./build";
 import { SIGNAL_GAME, wechatFileLines } from "./seed-z1";
+import type { SeedTable } from "./types";
 
 export const EXPIRED_LINK_NOTICE = "[链接已过期]";
 

@@ -1,36 +1,17 @@
 // The chat app's data: one object from contact id to contact record, kept in insertion order (that order
 // is the contact list's order). Stored whole, as JSON, under `win10_wechat_data`.
+import { type ChatContact, type ChatMessage, systemContacts, type WechatData } from "../../../content/chat/types";
 import { parseJSON } from "../../../lib/storage";
 
-export type ChatMessageKind = "text" | "img" | "redpacket" | "recall" | "system";
-
-export interface ChatMessage {
-  /** "" (no header), the seed form "2020年6月3日 08:12", the runtime form "HH:MM", or "刚刚". */
-  time: string;
-  text?: string;
-  /** The picture of an "img" message. */
-  content?: string;
-  sender?: string;
-  isMine: boolean;
-  type?: ChatMessageKind | string;
-  deliveryFailed?: boolean;
-}
-
-export interface ChatContact {
-  name: string;
-  avatar?: string;
-  members?: string[];
-  hidden?: boolean;
-  messages?: ChatMessage[];
-  unread?: boolean;
-  vanished?: boolean;
-}
-
-export type WechatData = Record<string, ChatContact>;
-
-/** The eight system contacts, in the order of every seed table. */
-export const systemContacts = ["family", "me", "mom", "dad", "brother", "mirrin", "zarnet", "wechatfile"] as const;
-export type SystemContactId = (typeof systemContacts)[number];
+// The record shapes live with the content, which builds its seed tables from them.
+export type {
+  ChatContact,
+  ChatMessage,
+  ChatMessageKind,
+  SystemContactId,
+  WechatData,
+} from "../../../content/chat/types";
+export { systemContacts } from "../../../content/chat/types";
 
 export const isSystemContact = (id: string): boolean => (systemContacts as readonly string[]).includes(id);
 

@@ -2,6 +2,8 @@
 // table, and what the story and the player changed in the stored conversation is laid over it. A snapshot
 // of the seed last worked with tells run-time changes from seed changes; without one, the first message
 // with a bare HH:MM time marks where the run-time messages begin.
+
+import type { SeedTable } from "../../../content/chat/types";
 import {
   type ChatContact,
   type ChatMessage,
@@ -13,7 +15,7 @@ import {
   type WechatData,
 } from "./model";
 
-export type SeedTable = Partial<Record<(typeof systemContacts)[number], ChatContact>>;
+export type { SeedTable };
 export type SeedSnapshot = Record<string, { messages: ChatMessage[] }>;
 
 /** Deep copy through JSON text; an absent value stays absent. */
