@@ -80,10 +80,12 @@ test("loop 3 with forceZ3VideoFail=1: the gate shows, and the play click shows t
   const heard = await listenInFrame(page);
   await openPlayer(page);
   await expect(page.locator("#z3-video-playgate")).toBeVisible();
+  // Until now the frame held no page: the pause went to its empty document.
+  await expect.poll(heard).toEqual(["grellow-audio-pause"]);
   await page.locator("#z3-video-play-btn").click();
   await expect(page.locator("#grellow-video-frame")).toBeVisible();
   await expect(page.locator("#z3-video-stage")).toBeHidden();
-  await expect.poll(heard).toEqual(["grellow-audio-pause", "grellow-audio-resume"]);
+  await expect(page.frameLocator("#grellow-video-frame").locator("body")).toContainText("Grellow先生");
   // For the rest of the page's life every opening shows the cartoon.
   await page.evaluate(() => window.openApp?.("videoplayer"));
   await expect(page.locator("#grellow-video-frame")).toBeVisible();
@@ -107,15 +109,31 @@ for (const [name, bytes] of [
   });
 }
 
-test("loops 1 and 2 show the cartoon frame; closing pauses it", async ({ page }) => {
+test("loops 1 and 2 show the cartoon frame, loaded at its first showing; closing pauses it, opening resumes", async ({
+  page,
+}) => {
   await seedStorage(page, {});
   await openDesktop(page);
-  const heard = await listenInFrame(page);
+  const frameUrl = () =>
+    page.evaluate(() => (document.getElementById("grellow-video-frame") as HTMLIFrameElement).contentDocument?.URL);
+  expect(await frameUrl()).toBe("about:blank");
   await openPlayer(page);
   await expect(page.locator("#grellow-video-frame")).toBeVisible();
   await expect(page.locator("#z3-video-stage")).toBeHidden();
+  await expect(page.frameLocator("#grellow-video-frame").locator("body")).toContainText("Grellow先生");
+  expect(await frameUrl()).toMatch(/\/grellow\.html$/);
+  const heard = await listenInFrame(page);
   await page.locator('#win-videoplayer .btn-close[data-app="videoplayer"]').click();
-  await expect.poll(heard).toEqual(["grellow-audio-resume", "grellow-audio-pause"]);
+  await expect.poll(heard).toEqual(["grellow-audio-pause"]);
+  await openPlayer(page);
+  await expect.poll(heard).toEqual(["grellow-audio-pause", "grellow-audio-resume"]);
+  // The page loaded once: the second showing keeps the cartoon where it was.
+  expect(
+    await page
+      .frameLocator("#grellow-video-frame")
+      .locator("body")
+      .evaluate(() => "heard" in window),
+  ).toBe(true);
 });
 
 test("the in-memory copy that arrives during playback takes over without losing the place", async ({ page }) => {

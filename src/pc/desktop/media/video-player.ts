@@ -74,11 +74,21 @@ export function setZ3VideoMode(mode: Mode): void {
     if (node) node.style.display = on ? how : "none";
   };
   show(stage, mode !== "grellow");
+  if (mode === "grellow") loadGrellowFrame(grellowFrame);
   show(grellowFrame, mode === "grellow");
   show(video, mode === "ready" || mode === "player");
   show(playGate, mode === "ready", "flex");
   show(buffering, mode === "player");
   show(ended, mode === "ended", "flex");
+}
+
+/**
+ * The cartoon page is a whole page of its own (script, sheet, pictures): the frame's markup names it in
+ * data-src and it loads the first time the frame shows, not while the desktop starts.
+ */
+function loadGrellowFrame(frame: HTMLElement): void {
+  const src = frame.dataset.src;
+  if (src && !frame.hasAttribute("src")) frame.setAttribute("src", src);
 }
 
 const setBuffering = (on: boolean) => {
