@@ -1,21 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-
-async function desktop(page: Page, stored: Record<string, string>) {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, stored);
-  await page.goto("pc.html");
-  await expect(page.locator("body")).toHaveClass(/pt-ready/);
-}
+import { openDesktop } from "./helpers/desktop";
 
 const state = (page: Page) => page.evaluate(() => localStorage.getItem("win10_bili_view_state"));
 
 test("loop 2: the error page's link leads to the diary with its clue, and the diary stays after a reload", async ({
   page,
 }) => {
-  await desktop(page, { win10_zhoumu2: "true" });
+  await openDesktop(page, { win10_zhoumu2: "true" });
   expect(await state(page)).toBe("404");
   await page.evaluate(() => window.openApp?.("bilibili"));
   await expect(page.locator("#bilibili-view-404")).toBeVisible();
@@ -37,7 +28,7 @@ test("loop 2: the error page's link leads to the diary with its clue, and the di
 
 for (const left of ["404", "web1"]) {
   test(`loop 1 shows the uploader's page and drops a view state "${left}" left from a later loop`, async ({ page }) => {
-    await desktop(page, { win10_bili_view_state: left });
+    await openDesktop(page, { win10_bili_view_state: left });
     expect(await state(page)).toBeNull();
     await page.evaluate(() => window.openApp?.("bilibili"));
     await expect(page.locator("#bilibili-view-normal")).toBeVisible();
