@@ -1,6 +1,6 @@
 // The loop's file system and what shows it: the three folder windows with their tiles and selection,
-// the file opener with its story triggers, and the notepad that saves every keystroke. The photo viewer
-// has no code of its own: callers set its title and picture and open it.
+// the file opener with its story triggers, and the notepad that saves every keystroke. Pictures open
+// in the photo viewer through system/photo-viewer.ts.
 
 import { PHOTO_VIEWER_SUFFIX } from "../../../content/apps";
 import { FILE_TRIGGERS } from "../../../content/files/triggers";
