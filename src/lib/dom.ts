@@ -26,7 +26,8 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   const node = document.createElement(tag);
   if (tag === "img" && !attrs?.loading) node.setAttribute("loading", "lazy");
   if (attrs) {
-    for (const [name, value] of Object.entries(attrs)) {
+    for (const name in attrs) {
+      const value = attrs[name];
       if (value === null || value === undefined || value === false) continue;
       if (name === "style" && typeof value === "object") Object.assign(node.style, value);
       else if (name === "className") node.className = String(value);
@@ -35,7 +36,8 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   }
   for (const child of children) {
     if (child === null || child === undefined || child === false) continue;
-    node.append(typeof child === "object" ? child : document.createTextNode(String(child)));
+    // A string child goes in as text: append() makes a text node of it, never markup.
+    node.append(typeof child === "object" ? child : String(child));
   }
   return node;
 }
