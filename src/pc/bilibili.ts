@@ -3,6 +3,7 @@
 // diary page. The chosen view is stored so that a reload keeps it.
 import { BILI_PARADISE_ADDRESS, BILI_USER_ID } from "../content/bilibili/video-site";
 import { readLoopFlags } from "../lib/loop";
+import { buildSoon } from "../lib/soon";
 import { getItem, isTrue, removeItem, setItem, setTrue } from "../lib/storage";
 import { fillDiary } from "./bilibili/diary";
 import { initFollowButton } from "./bilibili/follow";
@@ -86,14 +87,16 @@ function laterLoopState(): string {
   return "404";
 }
 
+/** The stored view of this loop, set right at once: a later loop's view never survives into loop 1. */
+function storedBiliState(): string {
+  if (laterLoop) return laterLoopState();
+  const s = getItem(BILI_VIEW_STATE_KEY);
+  if (s === "404" || s === "web1") removeItem(BILI_VIEW_STATE_KEY);
+  return "normal";
+}
+
 function restoreBiliState(): void {
-  if (laterLoop) {
-    showBiliView(laterLoopState());
-  } else {
-    const s = getItem(BILI_VIEW_STATE_KEY);
-    if (s === "404" || s === "web1") removeItem(BILI_VIEW_STATE_KEY);
-    showBiliView("normal");
-  }
+  showBiliView(storedBiliState());
 }
 
 function fillErrorPage(): void {
@@ -122,11 +125,14 @@ function initBiliEvents(): void {
 }
 
 document.addEventListener("DOMContentLoaded", () => {
-  initBiliEvents();
+  // The stored view is settled at start; the pages are filled in a task of their own.
+  storedBiliState();
+  const ready = buildSoon(initBiliEvents, "win-bilibili");
   // Our opening step runs after every step of the desktop's own opening.
   const inner = window.openApp;
   if (typeof inner !== "function") return;
   window.openApp = (appId: string) => {
+    if (appId === "bilibili") ready();
     inner(appId);
     if (appId === "bilibili") showBiliView(laterLoop ? laterLoopState() : "normal");
   };

@@ -3,6 +3,7 @@
 import { WEB_HOSTS } from "../content/web/hosts";
 import { TBQ_EVENT } from "../content/web/pages";
 import { byId } from "../lib/dom";
+import { afterBuild, buildSoon } from "../lib/soon";
 import {
   endTbqGlitchEffect,
   showGoogleTorvabrannock,
@@ -130,14 +131,20 @@ function bindEvents(): void {
   wirePages();
 }
 
+/** Until the page is parsed there is nothing to wire; then the browser's wiring, once. */
+let ready = () => {};
+
 function initializeGoogleSearch(): void {
-  verifyMarkupVersion();
-  bindEvents();
-  syncTbqHospitalReportState();
+  ready = buildSoon(() => {
+    verifyMarkupVersion();
+    bindEvents();
+    syncTbqHospitalReportState();
+  }, "win-google");
   // Every opening through the desktop comes back to the home view once the window is shown.
   const open = window.openApp;
   if (typeof open === "function") {
     window.openApp = (appId: string) => {
+      if (appId === "google") ready();
       open(appId);
       if (appId === "google") requestAnimationFrame(() => window.showGoogleHome?.());
     };
@@ -149,7 +156,7 @@ function stopGoogleMedia(resetToZero?: boolean): void {
   zzSuspendMedia(resetToZero !== false);
 }
 
-Object.assign(window, {
+const published = afterBuild(() => ready(), {
   showGoogleHome,
   stopGoogleMedia,
   performGoogleSearch,
@@ -163,7 +170,8 @@ Object.assign(window, {
   showGoogleZilizili,
   ...pageOpeners,
 });
-window.addEventListener(TBQ_EVENT, syncTbqHospitalReportState);
+Object.assign(window, published);
+window.addEventListener(TBQ_EVENT, published.syncTbqHospitalReportState);
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", initializeGoogleSearch);
 else initializeGoogleSearch();

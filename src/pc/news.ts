@@ -4,6 +4,7 @@
 // opening through the desktop lands on the top of the full feed.
 
 import { byId } from "../lib/dom";
+import { afterBuild, buildSoon } from "../lib/soon";
 import { submitPost, triggerLogin, updateAuthUI } from "./news/account";
 import { backToList, openArticle } from "./news/article";
 import { composing, submitComment } from "./news/comments";
@@ -29,29 +30,38 @@ function onOpen(): void {
   renderHot();
 }
 
+/** Until the page is parsed there is nothing to draw into; then the first drawing of the feed. */
+let ready = () => {};
+
 function start(): void {
-  renderFeed();
-  renderHot();
-  updateAuthUI();
+  ready = buildSoon(() => {
+    renderFeed();
+    renderHot();
+    updateAuthUI();
+  }, "win-news");
   // Our opening step runs after every step of the desktop's own opening.
   const inner = window.openApp;
   if (typeof inner !== "function") return;
   window.openApp = (appId: string) => {
+    if (appId === "news") ready();
     inner(appId);
     if (appId === "news") onOpen();
   };
 }
 
-Object.assign(window, {
-  newsOpenArticle: openArticle,
-  newsBackToList: backToList,
-  newsShowToast: showToast,
-  newsTriggerLogin: triggerLogin,
-  newsSubmitPost: submitPost,
-  newsSubmitArticleComment: submitComment,
-  newsDoSearch: doSearch,
-  newsClearSearch: clearSearch,
-});
+Object.assign(
+  window,
+  afterBuild(() => ready(), {
+    newsOpenArticle: openArticle,
+    newsBackToList: backToList,
+    newsShowToast: showToast,
+    newsTriggerLogin: triggerLogin,
+    newsSubmitPost: submitPost,
+    newsSubmitArticleComment: submitComment,
+    newsDoSearch: doSearch,
+    newsClearSearch: clearSearch,
+  }),
+);
 wire();
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
