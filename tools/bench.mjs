@@ -4,8 +4,9 @@
 // on the body), the blank page's load, their ratio, the start-up handler's own time, the pictures
 // requested before the reveal, and the longest main-thread task during the start-up, while opening
 // every window and while dragging an icon. Then the bytes of the whole game's JS, CSS and HTML, raw and
-// gzip. Run with `npm run bench` (it builds first); BENCH_RUNS sets the runs (9 by default), and
-// BENCH_DIST another built game folder to measure (an older build, say).
+// gzip. Run with `npm run bench` (it builds first); BENCH_RUNS sets the runs (9 by default),
+// BENCH_DIST another built game folder to measure, and BENCH_BEFORE an older build to measure in the
+// same run, interleaved with the blank page and the current build, for a before-and-after.
 // Targets: ready within 3x the blank page; the start-up handler under 10 ms; no task over 50 ms (over
 // 100 ms with the CPU slowed 4x); the game's code under 180 KB gzip.
 // At the end, apart: the brother's erasure glitch with the CPU slowed 4x (measureGlitch).
@@ -19,6 +20,9 @@ import { chromium } from "@playwright/test";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, "dist");
+const before = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
+// The older build is served under this folder of the same origin.
+const BEFORE = "before/";
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const RATES = [1, 4];
 const host = "127.0.0.1";
@@ -53,10 +57,11 @@ const server = createServer((req, res) => {
     res.end("<!doctype html><title>blank</title>");
     return;
   }
-  const file = normalize(join(dist, path));
+  const [dir, rel] = before && path.startsWith(BEFORE) ? [before, path.slice(BEFORE.length)] : [dist, path];
+  const file = normalize(join(dir, rel));
   let size = -1;
   try {
-    if (file.startsWith(dist)) size = statSync(file).isFile() ? statSync(file).size : -1;
+    if (file.startsWith(dir)) size = statSync(file).isFile() ? statSync(file).size : -1;
   } catch {
     /* not there */
   }
@@ -165,10 +170,10 @@ function openEveryWindow() {
   })();
 }
 
-async function timeDesktop(rate) {
+async function timeDesktop(rate, prefix = "") {
   const { context, page } = await newPage(rate);
   await page.addInitScript(instrument);
-  await page.goto(`${base}pc.html`, { waitUntil: "load" });
+  await page.goto(`${base}${prefix}pc.html`, { waitUntil: "load" });
   await page.waitForFunction(() => window.__bench.ready >= 0, null, { timeout: 30000 });
   const load = await page.evaluate(() => performance.getEntriesByType("navigation")[0].loadEventEnd);
   const marks = await page.evaluate(openEveryWindow);
@@ -221,7 +226,7 @@ async function timeDesktop(rate) {
  * longest of BENCH_GLITCH_RUNS runs. Target: within 3.3 s (the glitch's own limit is 3.2 s).
  * Returns the lines to print.
  */
-async function measureGlitch(browser, base) {
+async function measureGlitch(browser, base, prefix = "") {
   const runs = Number(process.env.BENCH_GLITCH_RUNS) || 3;
   const times = [];
   for (let i = 0; i < runs; i++) {
@@ -243,7 +248,7 @@ async function measureGlitch(browser, base) {
         requestAnimationFrame(() => requestAnimationFrame(() => (seen.end = performance.now())));
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto(`${base}pc.html`);
+    await page.goto(`${base}${prefix}pc.html`);
     await page.waitForFunction(() => document.body?.classList.contains("pt-ready"), null, { timeout: 15000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -258,22 +263,25 @@ async function measureGlitch(browser, base) {
   }
   const sorted = [...times].sort((a, b) => a - b);
   return [
-    `erasure glitch, CPU slowed 4x, ${runs} runs: median ${(sorted[Math.floor(runs / 2)] / 1000).toFixed(2)} s, longest ${(sorted[runs - 1] / 1000).toFixed(2)} s (target within 3.3 s)`,
+    `${prefix ? "before: " : ""}erasure glitch, CPU slowed 4x, ${runs} runs: median ${(sorted[Math.floor(runs / 2)] / 1000).toFixed(2)} s, longest ${(sorted[runs - 1] / 1000).toFixed(2)} s (target within 3.3 s)`,
   ];
 }
 
-const results = Object.fromEntries(RATES.map((rate) => [rate, { blank: [], desktop: [] }]));
+const results = Object.fromEntries(RATES.map((rate) => [rate, { blank: [], desktop: [], before: [] }]));
 let glitchLines = [];
 try {
   await timeBlank(1); // warm the browser and the server once
   await timeDesktop(1);
+  if (before) await timeDesktop(1, BEFORE);
   for (let i = 0; i < RUNS; i++) {
     for (const rate of RATES) {
       results[rate].blank.push(await timeBlank(rate));
       results[rate].desktop.push(await timeDesktop(rate));
+      if (before) results[rate].before.push(await timeDesktop(rate, BEFORE));
     }
   }
   glitchLines = await measureGlitch(browser, base);
+  if (before) glitchLines.push(...(await measureGlitch(browser, base, BEFORE)));
 } finally {
   await browser.close();
   server.close();
@@ -281,9 +289,8 @@ try {
 
 const ms = (n) => `${n.toFixed(1)} ms`;
 const mark = (ok) => (ok ? "met" : "NOT met");
-console.log(`runs: ${RUNS}, blank page and desktop interleaved, medians`);
-for (const rate of RATES) {
-  const { blank, desktop } = results[rate];
+console.log(`runs: ${RUNS}, blank page and desktop${before ? " (and the build before)" : ""} interleaved, medians`);
+function report(label, rate, blank, desktop) {
   const b = median(blank);
   const d = median(desktop.map((x) => x.ready));
   const taskLimit = rate > 1 ? 100 : 50;
@@ -293,7 +300,7 @@ for (const rate of RATES) {
   const drag = pick((x) => x.drag);
   const worst = desktop.reduce((w, x) => (x.opening.ms > w.ms ? x.opening : w), { ms: 0, what: "" });
   const longestTask = Math.max(startup, opening, drag);
-  console.log(`\nCPU ${rate === 1 ? "at full speed" : `slowed ${rate}x`}:`);
+  console.log(`\n${label}CPU ${rate === 1 ? "at full speed" : `slowed ${rate}x`}:`);
   console.log(`  blank page, navigation to load:          ${ms(b)}`);
   console.log(`  desktop page, navigation to pt-ready:    ${ms(d)}`);
   console.log(`  ratio: ${(d / b).toFixed(2)}x (target under 3x: ${mark(d / b < 3)})`);
@@ -310,6 +317,10 @@ for (const rate of RATES) {
   console.log(`  longest task, dragging an icon:          ${ms(drag)}`);
   console.log(`  longest task target under ${taskLimit} ms: ${mark(longestTask < taskLimit)}`);
 }
+for (const rate of RATES) {
+  report("", rate, results[rate].blank, results[rate].desktop);
+  if (before) report("before: ", rate, results[rate].blank, results[rate].before);
+}
 
 // The whole game's code as shipped: every JS, CSS and HTML file of dist/, each gzipped on its own.
 const files = (dir) =>
@@ -317,19 +328,23 @@ const files = (dir) =>
     const p = join(dir, f);
     return statSync(p).isDirectory() ? files(p) : [p];
   });
-const kinds = { js: [0, 0], css: [0, 0], html: [0, 0] };
-for (const f of files(dist)) {
-  const kind = extname(f).slice(1);
-  if (!(kind in kinds)) continue;
-  const body = readFileSync(f);
-  kinds[kind][0] += body.length;
-  kinds[kind][1] += gzipSync(body, { level: 9 }).length;
-}
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const total = Object.values(kinds).reduce((t, [raw, gz]) => [t[0] + raw, t[1] + gz], [0, 0]);
-console.log("\nthe whole game's code in dist/ (raw / gzip -9):");
-for (const [kind, [raw, gz]] of Object.entries(kinds)) console.log(`  ${kind.padEnd(5)} ${kib(raw)} / ${kib(gz)}`);
-console.log(
-  `  all   ${kib(total[0])} / ${kib(total[1])} = ${(total[1] / 1000).toFixed(1)} kB gzip (target under 180 KB: ${mark(total[1] / 1000 < 180)})`,
-);
+function codeBytes(label, dir) {
+  const kinds = { js: [0, 0], css: [0, 0], html: [0, 0] };
+  for (const f of files(dir)) {
+    const kind = extname(f).slice(1);
+    if (!(kind in kinds)) continue;
+    const body = readFileSync(f);
+    kinds[kind][0] += body.length;
+    kinds[kind][1] += gzipSync(body, { level: 9 }).length;
+  }
+  const total = Object.values(kinds).reduce((t, [raw, gz]) => [t[0] + raw, t[1] + gz], [0, 0]);
+  console.log(`\n${label}the whole game's code in dist/ (raw / gzip -9):`);
+  for (const [kind, [raw, gz]] of Object.entries(kinds)) console.log(`  ${kind.padEnd(5)} ${kib(raw)} / ${kib(gz)}`);
+  console.log(
+    `  all   ${kib(total[0])} / ${kib(total[1])} = ${(total[1] / 1000).toFixed(1)} kB gzip (target under 180 KB: ${mark(total[1] / 1000 < 180)})`,
+  );
+}
+codeBytes("", dist);
+if (before) codeBytes("before: ", before);
 for (const line of glitchLines) console.log(line);
