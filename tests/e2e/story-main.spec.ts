@@ -46,6 +46,8 @@ test("the main path: a fresh start through loops 1, 2 and 3 to the Bad Ending, w
   await awaitLockScreen(page);
   await signIn(page, mouse);
   expect(await page.evaluate(() => localStorage.getItem("win10_zhoumu3"))).toBe("true");
+  // A reload right after the hand-over keeps the new loop.
+  await reloadKeepsStory(page);
   const l3 = await openLoop3Console(page, mouse, l1.chatCode);
   await closeWindow(page, mouse, "cmd");
 
