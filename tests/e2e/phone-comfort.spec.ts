@@ -225,3 +225,32 @@ test.describe("playing loop 1 on a phone", () => {
     await expect(page.locator("#taskbar")).toBeVisible();
   });
 });
+
+// The list needs the whole page area of a low phone: each size is a phone of its own from the start.
+for (const size of SIZES)
+  test.describe(`a phone at ${size.width} x ${size.height}`, () => {
+    test.use({ ...PHONE, viewport: size });
+
+    test("the browser's home list opens whole in the page area", async ({ page }) => {
+      await openDesktop(page);
+      // The list drops open by itself with the home page (a tap of the test's own would first scroll
+      // the field to the middle of the area).
+      await page.evaluate(() => window.openApp!("google"));
+      const rows = page.locator("#google-home-suggest-box .gdrop-row");
+      await expect(rows).toHaveCount(4);
+      const out = await page.evaluate(() => {
+        const area = document.getElementById("google-scroll-area")!.getBoundingClientRect();
+        const field = document.getElementById("google-home-input")!.getBoundingClientRect();
+        const rows = [...document.querySelectorAll("#google-home-suggest-box .gdrop-row")].map((r) =>
+          r.getBoundingClientRect(),
+        );
+        return [field, ...rows]
+          .filter((r) => r.top < area.top - 0.5 || r.bottom > area.bottom + 0.5)
+          .map(
+            (r) =>
+              `${Math.round(r.top)}..${Math.round(r.bottom)} outside ${Math.round(area.top)}..${Math.round(area.bottom)}`,
+          );
+      });
+      expect(out).toEqual([]);
+    });
+  });

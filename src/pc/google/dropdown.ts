@@ -35,6 +35,22 @@ export function openDrop(box: HTMLElement, wrapper: HTMLElement | null): void {
   box.style.display = "block";
   box.classList.add("is-open");
   wrapper?.classList.add("is-dropped");
+  keepInView(box, wrapper);
+}
+
+/**
+ * A phone's low window leaves the home page's list partly under the footer: its page area scrolls
+ * the list into view, never so far that the search field itself leaves the top.
+ */
+function keepInView(box: HTMLElement, field: HTMLElement | null): void {
+  if (!document.documentElement.classList.contains("mobile-mode")) return;
+  const area = box.closest<HTMLElement>(".google-scroll-area");
+  if (!area) return;
+  const shown = area.getBoundingClientRect();
+  const below = box.getBoundingClientRect().bottom - shown.bottom;
+  if (below <= 0) return;
+  const room = (field ?? box).getBoundingClientRect().top - shown.top;
+  area.scrollTop += Math.min(below, Math.max(0, room));
 }
 
 export function closeDrop(boxId: string, wrapperId: string): void {
