@@ -18,6 +18,21 @@ export function buildSoon(build: () => void, windowId?: string): () => void {
   return run;
 }
 
+/**
+ * A site's own opening steps around the desktop's: `first` runs before the desktop opens the window
+ * (the site is built by then), `then` after every step of the desktop's own opening. Wraps the
+ * published `openApp`, so it is called once the desktop has published it.
+ */
+export function wrapOpening(appId: string, first: () => void, then?: () => void): void {
+  const inner = window.openApp;
+  if (typeof inner !== "function") return;
+  window.openApp = (id: string) => {
+    if (id === appId) first();
+    inner(id);
+    if (id === appId) then?.();
+  };
+}
+
 /** A window counts as on screen when it has been given a display value other than none. */
 function isShown(windowId: string): boolean {
   const display = document.getElementById(windowId)?.style.display;

@@ -3,7 +3,7 @@
 // diary page. The chosen view is stored so that a reload keeps it.
 import { BILI_PARADISE_ADDRESS, BILI_USER_ID } from "../content/bilibili/video-site";
 import { readLoopFlags } from "../lib/loop";
-import { buildSoon } from "../lib/soon";
+import { buildSoon, wrapOpening } from "../lib/soon";
 import { getItem, isTrue, removeItem, setItem, setTrue } from "../lib/storage";
 import { fillDiary } from "./bilibili/diary";
 import { initFollowButton } from "./bilibili/follow";
@@ -129,11 +129,5 @@ document.addEventListener("DOMContentLoaded", () => {
   storedBiliState();
   const ready = buildSoon(initBiliEvents, "win-bilibili");
   // Our opening step runs after every step of the desktop's own opening.
-  const inner = window.openApp;
-  if (typeof inner !== "function") return;
-  window.openApp = (appId: string) => {
-    if (appId === "bilibili") ready();
-    inner(appId);
-    if (appId === "bilibili") showBiliView(laterLoop ? laterLoopState() : "normal");
-  };
+  wrapOpening("bilibili", ready, () => showBiliView(laterLoop ? laterLoopState() : "normal"));
 });

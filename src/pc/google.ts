@@ -3,7 +3,7 @@
 import { WEB_HOSTS } from "../content/web/hosts";
 import { TBQ_EVENT } from "../content/web/pages";
 import { byId } from "../lib/dom";
-import { afterBuild, buildSoon } from "../lib/soon";
+import { afterBuild, buildSoon, wrapOpening } from "../lib/soon";
 import {
   endTbqGlitchEffect,
   showGoogleTorvabrannock,
@@ -141,14 +141,7 @@ function initializeGoogleSearch(): void {
     syncTbqHospitalReportState();
   }, "win-google");
   // Every opening through the desktop comes back to the home view once the window is shown.
-  const open = window.openApp;
-  if (typeof open === "function") {
-    window.openApp = (appId: string) => {
-      if (appId === "google") ready();
-      open(appId);
-      if (appId === "google") requestAnimationFrame(() => window.showGoogleHome?.());
-    };
-  }
+  wrapOpening("google", ready, () => requestAnimationFrame(() => window.showGoogleHome?.()));
 }
 
 /** Suspends the video page; it is rewound unless the argument is exactly false (minimising). */

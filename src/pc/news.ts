@@ -4,7 +4,7 @@
 // opening through the desktop lands on the top of the full feed.
 
 import { byId } from "../lib/dom";
-import { afterBuild, buildSoon } from "../lib/soon";
+import { afterBuild, buildSoon, wrapOpening } from "../lib/soon";
 import { submitPost, triggerLogin, updateAuthUI } from "./news/account";
 import { backToList, openArticle } from "./news/article";
 import { composing, submitComment } from "./news/comments";
@@ -40,13 +40,7 @@ function start(): void {
     updateAuthUI();
   }, "win-news");
   // Our opening step runs after every step of the desktop's own opening.
-  const inner = window.openApp;
-  if (typeof inner !== "function") return;
-  window.openApp = (appId: string) => {
-    if (appId === "news") ready();
-    inner(appId);
-    if (appId === "news") onOpen();
-  };
+  wrapOpening("news", ready, onOpen);
 }
 
 Object.assign(

@@ -3,7 +3,7 @@
 // after the desktop's start-up, or at the site's first opening or call if that comes first).
 import { CURRENT_USER } from "../../content/xhs/site";
 import { byId } from "../../lib/dom";
-import { afterBuild, buildSoon } from "../../lib/soon";
+import { afterBuild, buildSoon, wrapOpening } from "../../lib/soon";
 import { buildStatic, xhsFilter } from "./chrome";
 import { connectFeed, toggleLikeCard } from "./feed";
 import {
@@ -39,12 +39,7 @@ let ready = () => {};
 
 function onParsed(): void {
   ready = buildSoon(buildWhenReady, "win-xhs");
-  const inner = window.openApp;
-  if (typeof inner !== "function") return;
-  window.openApp = (appId: string) => {
-    if (appId === "xhs") ready();
-    inner(appId);
-  };
+  wrapOpening("xhs", ready);
 }
 
 export function startSite(): void {
