@@ -6,6 +6,11 @@ const CHROMIUM =
   process.env.CHROMIUM_PATH || execFileSync("sh", ["-c", "command -v chromium || true"], { encoding: "utf8" }).trim();
 const PORT = Number(process.env.E2E_PORT) || 4173;
 
+// The worker-update test wants the machine to itself: under the load of many browsers at once, Chromium
+// can hold a skip-waiting worker back behind the old one for as long as the page lives (seen here, about
+// once in three full runs). It runs alone, after all the others.
+const ALONE = /a new cache version takes over/;
+
 export default defineConfig({
   testDir: "tests/e2e",
   timeout: 30_000,
@@ -33,6 +38,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: "browser", grepInvert: ALONE },
+    { name: "alone", grep: ALONE, dependencies: ["browser"] },
+  ],
   webServer: {
     command: `node_modules/.bin/sirv dist --port ${PORT} --host 127.0.0.1 --dev --quiet`,
     url: `http://127.0.0.1:${PORT}/index.html`,
