@@ -225,6 +225,42 @@ test.describe("touch", () => {
     await expect(page.locator("#win-pics")).toBeHidden();
   });
 
+  test("a finger's fractional travel leaves whole pixels: dropped on the bin, stored; cancelled, in place", async ({
+    page,
+  }) => {
+    await openDesktop(page, {}, PICTURES);
+    const whole = /^-?\d+px$/;
+    // icon-pc, one cell below the bin, moved a cell up and a third of a pixel further: onto the bin.
+    const { grid } = await startOf(page, "icon-pc");
+    await touch(
+      page,
+      "icon-pc",
+      [
+        [50, 150],
+        [50.4, 140.2],
+        [49.6667, 150 - grid.h - 0.3333],
+      ],
+      "touchend",
+    );
+    await expect(page.locator("#icon-pc")).toBeHidden();
+    const pc = (await storedJSON(page, "win10_icons"))["icon-pc"];
+    expect(pc.left).toMatch(whole);
+    expect(pc.top).toMatch(whole);
+    // A cancelled drag keeps the icon where the finger left it, on whole pixels.
+    const start = await startOf(page, "icon-pics");
+    await touch(
+      page,
+      "icon-pics",
+      [
+        [50, 350],
+        [80.25, 350.5],
+        [133.3333, 370.6667],
+      ],
+      "touchcancel",
+    );
+    expect(await cellOf(page, "icon-pics")).toBe(`${start.left + 83}px,${start.top + 21}px`);
+  });
+
   test("a cancelled touch leaves the icon where the finger left it, unsnapped and unsaved", async ({ page }) => {
     await openDesktop(page, {}, PICTURES);
     const before = await page.evaluate(() => localStorage.getItem("win10_icons"));
@@ -242,6 +278,51 @@ test.describe("touch", () => {
     expect(await cellOf(page, "icon-pics")).toBe(`${start.left + 83}px,${start.top + 20}px`);
     expect(await page.evaluate(() => localStorage.getItem("win10_icons"))).toBe(before);
   });
+});
+
+// The nine puzzle pieces scattered by the tampered batch file, each at the last free cell the random
+// pick can give (the one furthest right and down).
+test.describe("the puzzle pieces' spawn stays inside the desktop and on its cells", () => {
+  for (const [width, height] of [
+    [1280, 800],
+    [1366, 768],
+  ] as const) {
+    test(`at ${width} x ${height}, across a reload and a relayout`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.addInitScript(() => {
+        Math.random = () => 0.999999;
+      });
+      await openDesktop(page, { win10_zhoumu2: "true" }, PICTURES);
+      await page.evaluate(() => window.openApp!("search"));
+      await page.locator("#sys-search-input").fill("Torva Brannock");
+      await page.locator("#content-search .file-item", { hasText: "未命名.bat" }).dblclick();
+      const pieces = page.locator('.desktop-icon[id^="icon-cpic"]');
+      await expect(pieces).toHaveCount(9);
+
+      const outside = () =>
+        page.evaluate(() => {
+          const desk = document.getElementById("desktop")!.getBoundingClientRect();
+          return [...document.querySelectorAll<HTMLElement>(".desktop-icon")]
+            .filter((i) => i.style.display !== "none")
+            .filter((i) => {
+              const r = i.getBoundingClientRect();
+              return r.right > desk.right || r.bottom > desk.bottom;
+            })
+            .map((i) => i.id);
+        });
+      expect(await outside()).toEqual([]);
+      const spawned = await iconCells(page);
+      const stored = await page.evaluate(() => localStorage.getItem("win10_icons"));
+
+      await page.reload();
+      await expect(page.locator("body")).toHaveClass(/pt-ready/);
+      expect(await iconCells(page)).toEqual(spawned);
+
+      await page.evaluate(() => window.lumraRelayoutDesktop!());
+      expect(await iconCells(page)).toEqual(spawned);
+      expect(await page.evaluate(() => localStorage.getItem("win10_icons"))).toBe(stored);
+    });
+  }
 });
 
 test.describe("relayout after a viewport change", () => {

@@ -70,12 +70,15 @@ describe("normalizeGridPoint", () => {
     expect(normalizePoint(DESK, BOX, l, t)).toEqual(out);
   });
 
-  it("an 800 px box clamps any left beyond 655 to 655, while the searches visit 10 columns", () => {
+  it("an 800 px box clamps any left beyond 655 to 655, and the searches stop at that column too", () => {
     const box = { w: 800, h: 600 };
     expect(normalizePoint(DESK, box, "735px", "15px")).toEqual({ left: 655, top: 15 });
     const taken = new Set<string>();
-    for (let c = 0; c < 9; c++) for (let r = 0; r < 6; r++) taken.add(positionKey(gridPoint(DESK, c, r)));
-    expect(findOpenPoint(DESK, box, taken)).toEqual({ left: 735, top: 15 });
+    for (let c = 0; c < 8; c++) for (let r = 0; r < 5; r++) taken.add(positionKey(gridPoint(DESK, c, r)));
+    expect(findOpenPoint(DESK, box, taken)).toEqual({ left: 655, top: 15 });
+    for (let r = 0; r < 5; r++) taken.add(positionKey(gridPoint(DESK, 8, r)));
+    // Every whole cell taken: the top-left cell, not a column beyond the edge.
+    expect(findOpenPoint(DESK, box, taken)).toEqual({ left: 15, top: 15 });
   });
 
   it("on the phone desktop (844 x 350) the bottom row that fits is row 2: lower icons are clamped onto it", () => {
@@ -101,13 +104,13 @@ describe("normalizeGridPoint", () => {
 
 describe("free-cell searches", () => {
   it("fills a column from the top before the next one", () => {
-    const box = { w: 250, h: 320 }; // 3 columns x 3 rows
+    const box = { w: 255, h: 320 }; // 3 columns x 3 rows
     const taken = new Set(["15,15", "15,115", "15,215"]);
     expect(findOpenPoint(DESK, box, taken)).toEqual({ left: 95, top: 15 });
   });
 
   it("every cell taken gives the top-left cell", () => {
-    const box = { w: 170, h: 210 };
+    const box = { w: 175, h: 215 }; // 2 columns x 2 rows
     const all = new Set(["15,15", "15,115", "95,15", "95,115"]);
     expect(findOpenPoint(DESK, box, all)).toEqual({ left: 15, top: 15 });
     expect(firstFreePoint(DESK, box, () => true)).toEqual({ left: 15, top: 15 });
@@ -121,7 +124,7 @@ describe("free-cell searches", () => {
   });
 
   it("the live search skips occupied cells in the same order", () => {
-    const box = { w: 250, h: 320 };
+    const box = { w: 255, h: 320 };
     const occupied = (x: number, y: number) => x === 15 && y < 200;
     expect(firstFreePoint(DESK, box, occupied)).toEqual({ left: 15, top: 215 });
     expect(freePoints(DESK, box, occupied).map(positionKey)).toEqual([
@@ -133,6 +136,49 @@ describe("free-cell searches", () => {
       "175,115",
       "175,215",
     ]);
+  });
+});
+
+describe("one last column and row for the searches, the clamp, the layout and the relayout", () => {
+  const NARROW = { w: 66, h: 82 };
+  // Desktop boxes of real screens: 1280 x 800 and 1366 x 768 less the taskbar, phones in landscape.
+  const SCREENS: Array<[string, { w: number; h: number }, { w: number; h: number }, number, number]> = [
+    ["1280 x 760", DESK, { w: 1280, h: 760 }, 1135, 615],
+    ["1366 x 728", DESK, { w: 1366, h: 728 }, 1215, 615],
+    ["844 x 350 phone", PHONE, { w: 844, h: 350 }, 735, 191],
+    ["540 x 260 phone", NARROW, { w: 540, h: 260 }, 411, 97],
+  ];
+
+  it.each(SCREENS)("%s: every cell offered lies wholly inside the desktop", (_n, cell, box, lastLeft, lastTop) => {
+    const all = freePoints(cell, box, () => false);
+    expect(Math.max(...all.map((p) => p.left))).toBe(lastLeft);
+    expect(Math.max(...all.map((p) => p.top))).toBe(lastTop);
+    for (const p of all) {
+      expect(p.left + cell.w).toBeLessThanOrEqual(box.w);
+      expect(p.top + cell.h).toBeLessThanOrEqual(box.h);
+    }
+    // The clamp stops at the same cell; the searches, with every other cell taken, end on it.
+    expect(normalizePoint(cell, box, "5000px", "5000px")).toEqual({ left: lastLeft, top: lastTop });
+    const last = { left: lastLeft, top: lastTop };
+    const others = (x: number, y: number) => x !== lastLeft || y !== lastTop;
+    expect(firstFreePoint(cell, box, others)).toEqual(last);
+    expect(freePoints(cell, box, others)).toEqual([last]);
+    const taken = new Set(all.filter((p) => others(p.left, p.top)).map(positionKey));
+    expect(findOpenPoint(cell, box, taken)).toEqual(last);
+  });
+
+  it.each(SCREENS)("%s: a full desktop stays put on a reload and on a relayout", (_n, cell, box) => {
+    const all = freePoints(cell, box, () => false);
+    const icons = all.map((p, i) => ({ id: `i${i}`, left: `${p.left}px`, top: `${p.top}px` }));
+    // Reload: every stored position is taken back as it stands.
+    const placed = layoutIcons(
+      cell,
+      box,
+      icons.map((i) => ({ id: i.id, stored: { left: i.left, top: i.top }, fallback: null })),
+    );
+    expect([...placed.values()]).toEqual(all);
+    // Resize to the same desktop: nothing to mend.
+    expect(relayoutIcons(cell, box, false, icons)).toBeNull();
   });
 });
 

@@ -35,22 +35,23 @@ export function makeDraggable(ctx: DesktopContext, el: HTMLElement, handle: HTML
   const raiseWindow = () => {
     if (!isIcon(el)) ctx.wm.bringToFront(el.dataset.app ?? "");
   };
-  const moveBy = (dx: number, dy: number) => {
-    el.style.left = `${el.offsetLeft + dx}px`;
-    el.style.top = `${el.offsetTop + dy}px`;
+  // The element follows the pointer's whole travel since the drag began, in whole pixels: a touch's
+  // fractional coordinates never reach the inline position (or the stored one), and no rounding
+  // piles up over the moves.
+  const follow = (from: { left: number; top: number }, dx: number, dy: number) => {
+    el.style.left = `${Math.round(from.left + dx)}px`;
+    el.style.top = `${Math.round(from.top + dy)}px`;
   };
 
   // Mouse: the document's move and up slots belong to one drag at a time.
   handle.onmousedown = (e: MouseEvent) => {
     e.preventDefault();
-    let lastX = e.clientX;
-    let lastY = e.clientY;
+    const pressX = e.clientX;
+    const pressY = e.clientY;
     const start = { left: el.offsetLeft, top: el.offsetTop };
     document.onmousemove = (ev: MouseEvent) => {
       ev.preventDefault();
-      moveBy(ev.clientX - lastX, ev.clientY - lastY);
-      lastX = ev.clientX;
-      lastY = ev.clientY;
+      follow(start, ev.clientX - pressX, ev.clientY - pressY);
     };
     document.onmouseup = () => {
       document.onmousemove = null;
@@ -68,8 +69,6 @@ export function makeDraggable(ctx: DesktopContext, el: HTMLElement, handle: HTML
   let moved = false;
   let startX = 0;
   let startY = 0;
-  let lastX = 0;
-  let lastY = 0;
   let start = { left: 0, top: 0 };
   const find = (list: TouchList) => {
     for (const t of list) if (t.identifier === tracked) return t;
@@ -85,8 +84,8 @@ export function makeDraggable(ctx: DesktopContext, el: HTMLElement, handle: HTML
       if (!t) return;
       tracked = t.identifier;
       moved = false;
-      startX = lastX = t.clientX;
-      startY = lastY = t.clientY;
+      startX = t.clientX;
+      startY = t.clientY;
       start = { left: el.offsetLeft, top: el.offsetTop };
       raiseWindow();
     },
@@ -104,9 +103,8 @@ export function makeDraggable(ctx: DesktopContext, el: HTMLElement, handle: HTML
         moved = true;
         if (isIcon(el)) el.style.zIndex = "999";
       }
-      moveBy(t.clientX - lastX, t.clientY - lastY);
-      lastX = t.clientX;
-      lastY = t.clientY;
+      // Measured from the touch's start, so nothing of the first TAP_SLOP px is lost.
+      follow(start, t.clientX - startX, t.clientY - startY);
       if (e.cancelable) e.preventDefault();
     },
     { passive: false },

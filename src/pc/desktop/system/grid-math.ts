@@ -44,9 +44,16 @@ export const snapToLine = (v: number, size: number): number =>
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
 
-/** The last grid line along an axis of `length` px whose whole cell lies inside it (at least the first). */
-const lastLine = (length: number, size: number): number =>
-  Math.max(0, Math.floor((length - size - GRID_OFFSET) / size)) * size + GRID_OFFSET;
+/**
+ * The last column (or row) along an axis of `length` px whose whole cell lies inside it; -1 when not
+ * even the first one fits. Every search, the spawn, the clamp and the relayout take their last column
+ * and row from here, so an icon that one of them placed is never moved by another on the same screen.
+ */
+export const lastIndex = (length: number, size: number): number =>
+  Math.max(-1, Math.floor((length - size - GRID_OFFSET) / size));
+
+/** The grid line of the last whole cell along an axis (at least the first). */
+const lastLine = (length: number, size: number): number => Math.max(0, lastIndex(length, size)) * size + GRID_OFFSET;
 
 /**
  * Snaps a position to the nearest cell and clamps it into the desktop box: to the last column and row
@@ -63,10 +70,13 @@ export function normalizePoint(cell: Cell, box: Box, left: unknown, top: unknown
   };
 }
 
-/** The cells of the box in column-major order; `guard` keeps at least one column and one row. */
+/**
+ * The cells that lie wholly inside the box, in column-major order; `guard` keeps at least one column
+ * and one row.
+ */
 function* cells(cell: Cell, box: Box, guard: boolean): Generator<Point> {
-  let lastCol = Math.floor((box.w - cell.w) / cell.w);
-  let lastRow = Math.floor((box.h - cell.h) / cell.h);
+  let lastCol = lastIndex(box.w, cell.w);
+  let lastRow = lastIndex(box.h, cell.h);
   if (guard) {
     lastCol = Math.max(0, lastCol);
     lastRow = Math.max(0, lastRow);
