@@ -3,13 +3,21 @@
 // had not arrived yet at the next desktop start (a later line can hold a password the story needs).
 import { type ChatSequence, type ChatSequenceId, chatSequences } from "../../../content/chat/sequences";
 import { byId } from "../../../lib/dom";
-import { getItem, getJSON, removeItem, setItem } from "../../../lib/storage";
+import { getItem, getJSON, isTrue, removeItem, setItem } from "../../../lib/storage";
+import { ENDING_REACHED_KEY } from "../../ending/keys";
 import type { DesktopContext } from "../system/context";
 import { openPublished } from "../system/gate";
 import { type ChatMessage, clockHHMM, getContact, isRecord, messagesOf } from "./model";
 import { playWeChatMessageSound, setWeChatUnreadState } from "./unread-sound";
 
 export const SEQUENCE_PROGRESS_KEY = "win10_chat_sequence_progress";
+
+/**
+ * An ending stays until the player restarts: once one is stored, no scripted chat goes on, neither
+ * one that was playing when the ending began nor one that a reload left unfinished. Nothing more is
+ * appended, sounded or stored; the progress stays as it was.
+ */
+const endingReached = () => isTrue(ENDING_REACHED_KEY);
 
 /** Per running sequence: how many steps have been appended, and where they stand in the conversation. */
 export interface SequenceProgress {
@@ -111,7 +119,7 @@ export function startRecallWatch(ctx: DesktopContext, seq: ChatSequence, appende
   clearInterval(recallWatch);
   const started = Date.now();
   recallWatch = setInterval(() => {
-    if (Date.now() - started > 300000) {
+    if (Date.now() - started > 300000 || endingReached()) {
       clearInterval(recallWatch);
       return;
     }
@@ -123,7 +131,7 @@ export function startRecallWatch(ctx: DesktopContext, seq: ChatSequence, appende
 
 function recallNext(ctx: DesktopContext, seq: ChatSequence, rest: ChatMessage[]): void {
   const m = rest.shift();
-  if (!m) return;
+  if (!m || endingReached()) return;
   m.type = "recall";
   m.text = `"${seq.name}" 撤回了一条消息`;
   ctx.services.saveWeChat();
@@ -135,6 +143,7 @@ function recallNext(ctx: DesktopContext, seq: ChatSequence, rest: ChatMessage[])
 
 /** Plays a sequence from step `from` on; steps already appended (for a resumed one) are given in `done`. */
 export function runChatSequence(ctx: DesktopContext, id: ChatSequenceId, from = 0, doneIndices: number[] = []): void {
+  if (endingReached()) return;
   const seq = chatSequences[id];
   const indices = [...doneIndices];
   const play = (i: number) => {
@@ -149,6 +158,7 @@ export function runChatSequence(ctx: DesktopContext, id: ChatSequenceId, from = 
       return;
     }
     setTimeout(() => {
+      if (endingReached()) return;
       const step = seq.steps[i]!;
       const c = getContact(ctx.chat.data, seq.contact);
       if (c) {
@@ -174,6 +184,7 @@ export function runChatSequence(ctx: DesktopContext, id: ChatSequenceId, from = 
 
 /** At desktop start: the sequences that a reload interrupted go on with the steps they had not appended. */
 export function resumeChatSequences(ctx: DesktopContext): void {
+  if (endingReached()) return;
   const all = readProgress();
   for (const id of Object.keys(all) as ChatSequenceId[]) {
     const p = all[id]!;
