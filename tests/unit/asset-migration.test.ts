@@ -164,6 +164,35 @@ describe("migrateStoredAssetPaths", () => {
     expect(writes).toEqual([]);
   });
 
+  it("a refused write of the rewritten JSON falls back to the stored text rewritten as plain text", () => {
+    localStorage.setItem("win10_a", '{ "pic" : "image/dog.png" }');
+    localStorage.setItem("win10_b", '{"pic":"image/zoo.png"}');
+    localStorage.setItem("win10_c", "image/tv.png");
+    // The first write of each key is refused (a full storage that a smaller value still fits).
+    const refusedOnce = new Set<string>();
+    const writes: string[] = [];
+    const storage = watched(writes);
+    const setItem = storage.setItem;
+    storage.setItem = (k, v) => {
+      if (!refusedOnce.has(k)) {
+        refusedOnce.add(k);
+        throw new Error("quota");
+      }
+      setItem(k, v);
+    };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    migrateStoredAssetPaths(T, () => storage);
+    const warned = [...warn.mock.calls];
+    warn.mockRestore();
+    // JSON values: their text rewritten in place, formatting kept; every key visited.
+    expect(localStorage.getItem("win10_a")).toBe('{ "pic" : "image/dog.webp" }');
+    expect(localStorage.getItem("win10_b")).toBe('{"pic":"image/zoo.webp"}');
+    expect(writes.sort()).toEqual(["win10_a", "win10_b"]);
+    // A plain-text value has no second chance: its refused write ends the pass.
+    expect(localStorage.getItem("win10_c")).toBe("image/tv.png");
+    expect(warned).toEqual([["Asset path migration skipped:", expect.any(Error)]]);
+  });
+
   it("a storage failure ends the pass with a warning instead of throwing", () => {
     localStorage.setItem("win10_note", "image/dog.png");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

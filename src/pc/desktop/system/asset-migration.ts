@@ -62,6 +62,16 @@ export function mayHoldOldPath(raw: string, table: AssetMigrationTable): boolean
   return false;
 }
 
+/** Writes a value's JSON text; false when that failed (a refused write, or a value JSON cannot write). */
+function writeJSON(storage: Storage, key: string, value: unknown): boolean {
+  try {
+    storage.setItem(key, JSON.stringify(value));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The pass over local storage. Never throws; a storage failure ends it with a console warning. */
 export function migrateStoredAssetPaths(
   table: AssetMigrationTable = assetMigrationTable(),
@@ -82,12 +92,12 @@ export function migrateStoredAssetPaths(
       const parsed = parseJSON(raw);
       if (parsed !== undefined) {
         const walked = migrateAssetValue(parsed, table);
-        if (walked.changed) storage.setItem(key, JSON.stringify(walked.value));
-      } else {
-        // Not JSON: the value is migrated as plain text.
-        const text = migrateAssetString(raw, table);
-        if (text !== raw) storage.setItem(key, text);
+        if (!walked.changed || writeJSON(storage, key, walked.value)) continue;
       }
+      // Not JSON, or its rewritten JSON could not be written: the value is migrated as plain text. A
+      // failure of this write ends the pass.
+      const text = migrateAssetString(raw, table);
+      if (text !== raw) storage.setItem(key, text);
     }
   } catch (error) {
     console.warn("Asset path migration skipped:", error);
