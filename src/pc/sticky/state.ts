@@ -1,6 +1,7 @@
 // The sticky notes' stored state and the arithmetic of their icon's cell; no page access here.
 import { clockHHMM, pad2 } from "../../lib/clock";
 import { isPlainObject, parseJSON } from "../../lib/storage";
+import { storedText } from "../../lib/stored-text";
 
 export const STORAGE_KEY = "win10_sticky_state_z2";
 
@@ -44,9 +45,10 @@ export function parseState(raw: string | null): StickyState {
   if (!isPlainObject(v)) return defaultState();
   const notes = Array.isArray(v.notes)
     ? v.notes.filter(isPlainObject).map((n) => ({
-        key: String(n.key ?? ""),
-        text: String(n.text ?? ""),
-        attr: String(n.attr ?? ""),
+        // Text only as strings: anything else counts as absent (and is never converted).
+        key: storedText(n.key),
+        text: storedText(n.text),
+        attr: storedText(n.attr),
         struck: n.struck === true,
         ts: typeof n.ts === "number" ? n.ts : Date.now(),
       }))

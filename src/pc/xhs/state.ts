@@ -2,6 +2,7 @@
 // and liked comments, all in one object under one key, written whole after every change.
 import type { XhsComment } from "../../content/xhs/types";
 import { getJSON, isPlainObject, setJSON } from "../../lib/storage";
+import { setOwn } from "../../lib/stored-text";
 
 /** The site's key; not a win10_ key, so the desktop's settings reset keeps it. */
 export const XHS_KEY = "xhs_state_v3";
@@ -23,7 +24,7 @@ export const emptyState = (): XhsState => ({ likes: {}, collected: {}, followed:
 
 function marks(v: unknown): Marks {
   const out: Marks = {};
-  if (isPlainObject(v)) for (const [k, on] of Object.entries(v)) if (on === true) out[k] = true;
+  if (isPlainObject(v)) for (const [k, on] of Object.entries(v)) if (on === true) setOwn(out, k, true);
   return out;
 }
 
@@ -68,7 +69,9 @@ export function coerceState(raw: unknown, playerAvatar: string): XhsState {
   if (isPlainObject(raw.comments)) {
     for (const [pid, list] of Object.entries(raw.comments)) {
       if (!Array.isArray(list)) continue;
-      state.comments[pid] = list.map((c) => playerComment(c, playerAvatar)).filter((c): c is XhsComment => c !== null);
+      // A member name is the post id it stands for, even "__proto__": never the map's prototype.
+      const comments = list.map((c) => playerComment(c, playerAvatar)).filter((c): c is XhsComment => c !== null);
+      setOwn(state.comments, pid, comments);
     }
   }
   for (const [k, on] of Object.entries(raw))

@@ -2,6 +2,7 @@
 // entering loops 2 and 3 (the accounts the player added come along), the seed sync, and the repairs of
 // older stored forms. Everything here runs synchronously before any chat handler or timer.
 import { getItem, setItem } from "../../../lib/storage";
+import { dropNonText, isText, storedText } from "../../../lib/stored-text";
 import {
   type ChatContact,
   type ChatMessage,
@@ -14,7 +15,13 @@ import {
   SYSTEM_REPLY,
   type WechatData,
 } from "./model";
-import { cloneWechatValue, parseSeedSnapshot, type SeedTable, syncWechatSeedMessages } from "./seed-sync";
+import {
+  cloneWechatValue,
+  parseSeedSnapshot,
+  type SeedSnapshot,
+  type SeedTable,
+  syncWechatSeedMessages,
+} from "./seed-sync";
 
 export const WECHAT_DATA_KEY = "win10_wechat_data";
 
@@ -33,11 +40,33 @@ export interface LoadedChat {
 }
 
 /**
- * The stored chat data, parsed. Only an object counts: absent, unreadable JSON and values such as null,
- * a list or a number all give null, so the loop's seed is used in their place.
+ * The stored chat data, parsed and repaired (`repairWechatData`). Only an object counts: absent,
+ * unreadable JSON and values such as null, a list or a number all give null, so the loop's seed is used
+ * in their place.
  */
 export function parseStoredWechatData(text: string | null): WechatData | null {
-  return parseRecord(text) as WechatData | null;
+  const data = parseRecord(text) as WechatData | null;
+  if (data) repairWechatData(data);
+  return data;
+}
+
+/** The text fields of a stored message; one that holds anything but a string counts as absent. */
+const MESSAGE_TEXT_FIELDS = ["time", "text", "sender"] as const;
+
+/** A stored list of messages: entries that are not objects are dropped, text fields kept only as strings. */
+function storedMessages(list: unknown[]): ChatMessage[] {
+  const out = list.filter((m) => isRecord(m));
+  for (const m of out) dropNonText(m, MESSAGE_TEXT_FIELDS);
+  return out as unknown as ChatMessage[];
+}
+
+/** The stored seed snapshot, with the same repair of its message lists as the chat data. */
+export function parseStoredSeedSnapshot(text: string | null): SeedSnapshot | null {
+  const snapshot = parseSeedSnapshot(text);
+  if (snapshot)
+    for (const entry of Object.values(snapshot))
+      if (isRecord(entry) && Array.isArray(entry.messages)) entry.messages = storedMessages(entry.messages);
+  return snapshot;
 }
 
 /** Copies every added account (non-system key) of `previous` into `target`, whole and unchanged. */
@@ -52,8 +81,10 @@ export function mergeCustomFriends(target: WechatData, previous: WechatData): We
 
 /**
  * Makes stored data safe to draw: an added account whose value is no record is dropped, a message list
- * that is no list becomes empty, and entries of a list that are not objects are dropped. System contacts
- * whose value is unusable are left to the seed sync, which puts their seed record back.
+ * that is no list becomes empty, and entries of a list that are not objects are dropped. Text is taken
+ * only as strings: a name that is none is empty, a member that is no id is dropped, and a message's
+ * time, text or sender that is none counts as absent. System contacts whose value is unusable are left
+ * to the seed sync, which puts their seed record back.
  */
 export function repairWechatData(data: WechatData): void {
   for (const key of Object.keys(data)) {
@@ -63,8 +94,9 @@ export function repairWechatData(data: WechatData): void {
       continue;
     }
     const c = rec as unknown as ChatContact;
-    if (typeof c.name !== "string") c.name = c.name === undefined || c.name === null ? "" : String(c.name);
-    if (Array.isArray(c.messages)) c.messages = c.messages.filter((m) => isRecord(m));
+    c.name = storedText(c.name);
+    if (Array.isArray(c.members)) c.members = c.members.filter(isText);
+    if (Array.isArray(c.messages)) c.messages = storedMessages(c.messages);
     else if (!isSystemContact(key)) c.messages = [];
   }
 }
@@ -144,7 +176,7 @@ export function loadWechatData(loop: 1 | 2 | 3, seeds: ChatSeeds): LoadedChat {
   }
   repairWechatData(data);
 
-  const snapshot = syncWechatSeedMessages(data, fresh, seedSource, parseSeedSnapshot(getItem(snapshotKey)));
+  const snapshot = syncWechatSeedMessages(data, fresh, seedSource, parseStoredSeedSnapshot(getItem(snapshotKey)));
   setItem(snapshotKey, JSON.stringify(snapshot));
   setItem(WECHAT_DATA_KEY, JSON.stringify(data));
 

@@ -2,6 +2,7 @@
 // is the contact list's order). Stored whole, as JSON, under `win10_wechat_data`.
 import { type ChatContact, type ChatMessage, systemContacts, type WechatData } from "../../../content/chat/types";
 import { parseJSON } from "../../../lib/storage";
+import { setOwn } from "../../../lib/stored-text";
 
 // The record shapes live with the content, which builds its seed tables from them.
 export type {
@@ -27,8 +28,7 @@ export function getContact(data: WechatData, id: string | null | undefined): Cha
 
 /** Sets a contact, as an own data property even for names such as "__proto__". */
 export function putContact(data: WechatData, id: string, record: ChatContact): void {
-  if (Object.hasOwn(data, id)) data[id] = record;
-  else Object.defineProperty(data, id, { value: record, writable: true, enumerable: true, configurable: true });
+  setOwn(data, id, record);
 }
 
 /** The local clock as HH:MM, the form of every message added at run time. */
