@@ -2,7 +2,7 @@
 // puppet's mouth, brows, tilt, blinks and wave.
 import { END_WINDOW, MUTE_ON_LABEL, PLACE, SHOW_TITLE, START_CARD } from "../../content/grellow/episode";
 import { END_CODE } from "../../content/media/end-code";
-import { EXPRESSIONS, MOUTH, SCENE_SVG } from "./drawing";
+import { EXPRESSIONS, FIGURE, MOUTH, SCENE_SVG } from "./drawing";
 import { STAMP_AT_REST } from "./logic";
 import { $, svgEl, wait } from "./page";
 import * as S from "./sound";
@@ -64,7 +64,7 @@ export function setMouth(name: string): void {
   const mouth = svgEl("mouth");
   mouth.setAttribute("d", m.d);
   svgEl("mouthClipPath").setAttribute("d", m.d);
-  mouth.setAttribute("fill", name === "closed" ? "none" : "#7a1020");
+  mouth.setAttribute("fill", name === "closed" ? "none" : FIGURE.mouth);
   svgEl("tongue").style.display = m.tongue ? "" : "none";
   svgEl("teeth").style.display = m.teeth ? "" : "none";
 }
