@@ -131,6 +131,98 @@ test.describe("cartoon page", () => {
     await expect.poll(() => page.locator("#bf1").evaluate((n) => getComputedStyle(n).opacity)).toBe("1");
   });
 
+  test("a creep flash holds each pose of its head shake, jitter and head drop in turn, never one between", async ({
+    page,
+  }) => {
+    await zeroRandom(page);
+    await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
+    await page.goto("grellow.html");
+    await page.locator("#start").click();
+    await until(page, page.locator("#ansInput"));
+    await page.locator("#ansInput").fill("6");
+    await page.locator("#ansInput").press("Enter");
+    // A wrong pick on a draw of 0: a creep flash with the head drop, its tilt td = 22 + 0 × 10.
+    await tapFigure(page, "bf1");
+    const running = (id: string) => page.locator(`#${id}`).evaluate((n) => n.getAnimations().length);
+    await expect
+      .poll(async () => {
+        if ((await running("headGroup")) > 0) return true;
+        await page.clock.runFor(20);
+        return false;
+      })
+      .toBe(true);
+    // The head drop starts 180 ms into the flash; every animation is then held still and sampled.
+    await page.clock.runFor(200);
+    await expect.poll(() => running("headGroup")).toBe(2);
+
+    const td = 22;
+    const CASES = [
+      {
+        what: "head shake",
+        id: "headGroup",
+        nth: 0,
+        ms: 560,
+        poses: [
+          [td, 0, 0],
+          [td - 6, 7, -4],
+          [td + 8, -6, 3],
+          [td - 3, 4, 2],
+          [td, 0, 0],
+        ],
+      },
+      {
+        what: "head drop",
+        id: "headGroup",
+        nth: 1,
+        ms: 520,
+        poses: [
+          [td, 0, 0],
+          [62, 36, 84],
+          [40, 20, 120],
+        ],
+      },
+      {
+        what: "jitter",
+        id: "grellowScale",
+        nth: 0,
+        ms: 560,
+        poses: [
+          [0, 0, 0],
+          [0, -4, 0],
+          [0, 5, 1],
+          [0, 0, 0],
+        ],
+      },
+    ];
+    for (const c of CASES) {
+      // The pose shown in the middle of each of the animation's hard steps, as the renderer computes it.
+      const shown = await page.locator(`#${c.id}`).evaluate(
+        (node, { nth, ms, steps }) => {
+          const anims = node.getAnimations();
+          for (const a of anims) a.pause();
+          // the others wait before their start, where they show nothing
+          for (const [i, a] of anims.entries()) if (i !== nth) a.currentTime = -1;
+          const out: number[][] = [];
+          for (let k = 0; k < steps; k++) {
+            anims[nth]!.currentTime = (ms / steps) * (k + 0.5);
+            const cs = getComputedStyle(node);
+            const m = new DOMMatrix(cs.transform === "none" ? "" : cs.transform);
+            const t = cs.translate === "none" ? [0, 0] : cs.translate.split(" ").map((v) => Number.parseFloat(v));
+            out.push([m.a, m.b, m.c, m.d, m.e + (t[0] ?? 0), m.f + (t[1] ?? 0)]);
+          }
+          return out;
+        },
+        { nth: c.nth, ms: c.ms, steps: c.poses.length },
+      );
+      const want = c.poses.map(([deg, x, y]) => {
+        const r = ((deg as number) * Math.PI) / 180;
+        return [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), x as number, y as number];
+      });
+      const round = (rows: number[][]) => rows.map((row) => row.map((v) => Math.round(v * 1000) / 1000 + 0));
+      expect(round(shown), c.what).toEqual(round(want));
+    }
+  });
+
   test("names its icon, so that the browser asks for no /favicon.ico", async ({ page }) => {
     await page.goto("grellow.html");
     const href = await page.locator('head link[rel="icon"]').getAttribute("href");

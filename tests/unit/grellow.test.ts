@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SCENE_SVG } from "../../src/common/grellow/drawing";
 import {
   choiceButtons,
   creepRoll,
@@ -25,6 +26,7 @@ import {
   STINGER,
 } from "../../src/common/grellow/plan";
 import { FRAME_PICK, LINES, ODD_PICK, PLACE } from "../../src/content/grellow/episode";
+import { GRELLOW } from "../../tools/assets/art/grellow.mjs";
 
 describe("tree count", () => {
   it.each([
@@ -198,5 +200,46 @@ describe("sound schedules", () => {
     expect(blipFreq(440, 1) - blipFreq(440, 0)).toBeCloseTo(440 * 0.16);
     expect(FLOOR).toBeGreaterThan(0);
     expect(CREAK.stopAt).toBe(1);
+  });
+});
+
+// The cartoon's host is the same figure as the plush toy and every other picture of Grellow先生:
+// the page draws him by hand, the media generator draws the pictures, and both keep one look.
+describe("the puppet's drawing", () => {
+  const doc = new DOMParser().parseFromString(SCENE_SVG, "image/svg+xml");
+  const part = (id: string) => doc.getElementById(id) as Element;
+  const colours = (el: Element) =>
+    [el, ...el.querySelectorAll("*")].flatMap((n) =>
+      ["fill", "stroke"].map((a) => n.getAttribute(a)?.toLowerCase()).filter((c): c is string => !!c),
+    );
+
+  it("wears the figure's palette and nothing else but white, black and the dark of his mouth", () => {
+    const own = new Set(Object.values(GRELLOW).map((c) => c.toLowerCase()));
+    const neutral = new Set(["none", "#fff", "#ffffff", "#1a1010", "#3a1f14", "#fffbe8"]);
+    const used = colours(part("grellowBob"));
+    expect(used.filter((c) => !own.has(c) && !neutral.has(c))).toEqual([]);
+    for (const c of ["fur", "furDark", "muzzle", "ear", "belly", "brow"] as const) expect(used).toContain(GRELLOW[c]);
+  });
+
+  it.each([
+    ["earL", ["fur", "ear"]],
+    ["earR", ["fur", "ear"]],
+    ["bodyGroup", ["fur", "belly", "furDark"]],
+  ] as const)("%s holds the figure's %j", (id, names) => {
+    const used = colours(part(id));
+    for (const n of names) expect(used).toContain(GRELLOW[n]);
+  });
+
+  it("has the figure's round ears, low on the head, not long upright ones", () => {
+    for (const id of ["earL", "earR"]) {
+      const ear = part(id);
+      expect(ear.querySelectorAll("path")).toHaveLength(0);
+      const outer = ear.querySelector("ellipse") as Element;
+      const rx = Number(outer.getAttribute("rx"));
+      const ry = Number(outer.getAttribute("ry"));
+      // about as wide as high, its centre within the head's upper rim
+      expect(ry / rx).toBeLessThan(1.3);
+      expect(Number(outer.getAttribute("cy"))).toBeGreaterThan(158);
+    }
   });
 });

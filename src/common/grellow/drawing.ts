@@ -96,29 +96,51 @@ const NIGHT = `<g id="nightLayer" pointer-events="none">
 <circle id="moon" cx="660" cy="92" r="0" fill="#b3121c" opacity="0"/>
 </g>`;
 
+/** The figure's colours: the same brown plush with pink ears, muzzle and belly as on every picture of him. */
+export const FIGURE = {
+  fur: "#b07a4a",
+  furDark: "#7d5231",
+  muzzle: "#ecd1aa",
+  ear: "#f2a7b8",
+  belly: "#f4b3c2",
+  mouth: "#7a1f2b",
+  tongue: "#e0667a",
+  brow: "#3a2414",
+} as const;
+const F = FIGURE;
+
+const ear = (id: string, side: -1 | 1) => {
+  const x = 400 + side * 122;
+  const turn = side * 18;
+  return `<g id="${id}"><ellipse cx="${x}" cy="182" rx="58" ry="64" fill="${F.fur}" transform="rotate(${turn} ${x} 182)"/><ellipse cx="${x - side * 2}" cy="188" rx="32" ry="38" fill="${F.ear}" transform="rotate(${turn} ${x - side * 2} 188)"/></g>`;
+};
+
+const eye = (id: string, x: number, look: number) =>
+  `<g id="${id}"><ellipse cx="${x}" cy="300" rx="26" ry="30" fill="#fff"/><circle cx="${x + look}" cy="304" r="15" fill="#1a1010"/><circle cx="${x + look + 6}" cy="296" r="5" fill="#fff"/></g>`;
+
+// The arms are drawn before the body, so that their roots stay hidden under it while the one arm waves.
 const PUPPET = `<g id="grellowBob" pointer-events="none"><g id="grellowScale">
 <g id="bodyGroup">
-<path id="armWave" d="M300 470 Q240 420 226 340" stroke="#7a9c3a" stroke-width="30" stroke-linecap="round" fill="none"/>
-<path id="armRest" d="M500 470 Q560 520 560 570" stroke="#7a9c3a" stroke-width="30" stroke-linecap="round" fill="none"/>
-<path d="M290 616 Q270 480 330 420 L470 420 Q530 480 514 616 Z" fill="#8fb447"/>
-<ellipse cx="402" cy="530" rx="70" ry="64" fill="#ffb3c7"/>
-<ellipse cx="350" cy="608" rx="44" ry="12" fill="#55702a"/><ellipse cx="454" cy="608" rx="44" ry="12" fill="#55702a"/>
+<path id="armWave" d="M318 486 Q246 440 240 352" stroke="${F.fur}" stroke-width="46" stroke-linecap="round" fill="none"/>
+<path id="armRest" d="M504 474 Q550 520 538 570" stroke="${F.fur}" stroke-width="46" stroke-linecap="round" fill="none"/>
+<ellipse cx="400" cy="512" rx="126" ry="100" fill="${F.fur}"/><circle cx="300" cy="478" r="30" fill="${F.fur}"/>
+<ellipse cx="400" cy="526" rx="78" ry="68" fill="${F.belly}"/>
+<ellipse cx="344" cy="604" rx="48" ry="12" fill="${F.furDark}"/><ellipse cx="456" cy="604" rx="48" ry="12" fill="${F.furDark}"/>
 </g>
 <g id="headGroup">
-<path id="earL" d="M282 220 Q230 120 290 90 Q320 160 330 196 Z" fill="#8fb447" stroke="#55702a" stroke-width="4"/>
-<path id="earR" d="M518 220 Q570 120 510 90 Q480 160 470 196 Z" fill="#8fb447" stroke="#55702a" stroke-width="4"/>
-<ellipse cx="400" cy="300" rx="150" ry="142" fill="#a3c95a" stroke="#55702a" stroke-width="5"/>
-<path id="browL" d="M322 244 q30 -12 56 -3" stroke="#2b3a12" stroke-width="8" stroke-linecap="round" fill="none"/>
-<path id="browR" d="M422 241 q30 -10 56 3" stroke="#2b3a12" stroke-width="8" stroke-linecap="round" fill="none"/>
-<g id="eyeL"><ellipse cx="356" cy="300" rx="26" ry="30" fill="#fff" stroke="#2b3a12" stroke-width="3"/><circle cx="360" cy="304" r="12" fill="#111"/><circle cx="364" cy="298" r="4" fill="#fff"/></g>
-<g id="eyeR"><ellipse cx="444" cy="300" rx="26" ry="30" fill="#fff" stroke="#2b3a12" stroke-width="3"/><circle cx="440" cy="304" r="12" fill="#111"/><circle cx="444" cy="298" r="4" fill="#fff"/></g>
-<ellipse cx="400" cy="340" rx="16" ry="11" fill="#5a2a1a"/>
-<path id="philtrum" d="M400 351 L400 366" stroke="#2b3a12" stroke-width="3"/>
-<path d="M330 344 L270 334 M330 352 L268 356 M470 344 L530 334 M470 352 L532 356" stroke="#2b3a12" stroke-width="2.5"/>
+${ear("earL", -1)}${ear("earR", 1)}
+<ellipse cx="400" cy="300" rx="150" ry="142" fill="${F.fur}"/>
+<ellipse cx="400" cy="372" rx="92" ry="62" fill="${F.muzzle}"/>
+${eye("eyeL", 356, 4)}${eye("eyeR", 444, -4)}
+<path id="browL" d="M322 244 q30 -12 56 -3" stroke="${F.brow}" stroke-width="11" stroke-linecap="round" fill="none"/>
+<path id="browR" d="M422 241 q30 -10 56 3" stroke="${F.brow}" stroke-width="11" stroke-linecap="round" fill="none"/>
+<ellipse cx="400" cy="340" rx="18" ry="12" fill="#3a1f14"/>
+<path id="philtrum" d="M400 352 L400 364" stroke="#3a1f14" stroke-width="4"/>
+<path d="M330 352 L262 340 M330 364 L258 366 M332 376 L266 392 M470 352 L538 340 M470 364 L542 366 M468 376 L534 392" stroke="${F.furDark}" stroke-width="4" stroke-linecap="round"/>
 <g id="mouthGroup">
 <defs><clipPath id="mouthClip"><path id="mouthClipPath" d="M364 366 Q400 372 436 366 Q438 416 400 420 Q362 416 364 366 Z"/></clipPath></defs>
-<path id="mouth" d="M364 366 Q400 372 436 366 Q438 416 400 420 Q362 416 364 366 Z" fill="#7a1020" stroke="#2b3a12" stroke-width="4"/>
-<g clip-path="url(#mouthClip)"><ellipse id="tongue" cx="400" cy="418" rx="34" ry="16" fill="#ff6f8a"/><rect id="teeth" x="300" y="350" width="200" height="22" fill="#fffbe8"/></g>
+<path id="mouth" d="M364 366 Q400 372 436 366 Q438 416 400 420 Q362 416 364 366 Z" fill="${F.mouth}" stroke="${F.mouth}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+<g clip-path="url(#mouthClip)"><ellipse id="tongue" cx="400" cy="416" rx="30" ry="16" fill="${F.tongue}"/><rect id="teeth" x="300" y="350" width="200" height="22" fill="#fffbe8"/></g>
 </g>
 </g>
 </g></g>`;

@@ -2,7 +2,7 @@
 // puppet's mouth, brows, tilt, blinks and wave.
 import { END_WINDOW, MUTE_ON_LABEL, PLACE, SHOW_TITLE, START_CARD } from "../../content/grellow/episode";
 import { END_CODE } from "../../content/media/end-code";
-import { EXPRESSIONS, MOUTH, SCENE_SVG } from "./drawing";
+import { EXPRESSIONS, FIGURE, MOUTH, SCENE_SVG } from "./drawing";
 import { STAMP_AT_REST } from "./logic";
 import { $, svgEl, wait } from "./page";
 import * as S from "./sound";
@@ -64,7 +64,7 @@ export function setMouth(name: string): void {
   const mouth = svgEl("mouth");
   mouth.setAttribute("d", m.d);
   svgEl("mouthClipPath").setAttribute("d", m.d);
-  mouth.setAttribute("fill", name === "closed" ? "none" : "#7a1020");
+  mouth.setAttribute("fill", name === "closed" ? "none" : FIGURE.mouth);
   svgEl("tongue").style.display = m.tongue ? "" : "none";
   svgEl("teeth").style.display = m.teeth ? "" : "none";
 }
@@ -151,18 +151,21 @@ export async function creepFlash(headPop: boolean): Promise<void> {
   setStatic(true);
   setTrack(true);
   const rot = (deg: number, x = 0, y = 0) => ({ transform: `translate(${x}px, ${y}px) rotate(${deg}deg)` });
+  // As many hard steps as poses: "jump-none" holds each pose for an equal share, the last one too,
+  // where "end" would land between two poses.
   head.animate([rot(td), rot(td - 6, 7, -4), rot(td + 8, -6, 3), rot(td - 3, 4, 2), rot(td)], {
     duration: 560,
-    easing: "steps(5, end)",
+    easing: "steps(5, jump-none)",
   });
   svgEl("grellowScale").animate(
     [{ translate: "0px 0px" }, { translate: "-4px 0px" }, { translate: "5px 1px" }, { translate: "0px 0px" }],
-    { duration: 560, easing: "steps(4, end)" },
+    { duration: 560, easing: "steps(4, jump-none)" },
   );
   $("tv").classList.add("glitch");
   if (headPop) {
     await wait(180);
     S.stinger();
+    // three poses held in turn, then back to td as the drop ends
     head.animate([rot(td), rot(62, 36, 84), rot(40, 20, 120), rot(td)], { duration: 520, easing: "steps(3, end)" });
     await wait(520);
   } else {

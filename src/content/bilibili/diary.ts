@@ -45,7 +45,7 @@ export const DIARY_ENTRIES: DiaryEntry[] = [
     pictures: [{ src: "grellow/bighug.gif" }, { emoji: "🌳", anim: "web1-float" }, { emoji: "🐦", anim: "web1-shake" }],
     paragraphs: [
       [
-        "今天早上的太阳好好！Grellow先生起了个大早，戴上最喜欢的帽子，去森林里散步。小鸟在唱歌，露水亮晶晶的，连风都是甜的。",
+        "今天早上的太阳好好！Grellow先生起了个大早，把圆耳朵上的绒毛梳得整整齐齐，去森林里散步。小鸟在唱歌，露水亮晶晶的，连风都是甜的。",
       ],
       [
         "走到湖边的时候，我遇见了",

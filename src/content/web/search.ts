@@ -37,7 +37,7 @@ export function buildSearchDb(): SearchEntry[] {
           title: "Torva Garroth - 明安区第七中学",
           url: "action:show-torvagarroth",
           displayUrl: path(H.edu, "Torva Garroth"),
-          desc: "Torva Garroth，男，1971年5月生，本区人，中共党员，中学高级教师。1996年起任明安区第七中学历史教师，现任历史教研组备课组长。",
+          desc: "Torva Garroth，男，1971年5月生，本区人，中共党员，中学高级教师。1996年参加工作，2001年起任明安区第七中学历史教师，现任历史教研组备课组长。",
           favicon: "alphabet",
         },
         {

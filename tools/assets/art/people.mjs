@@ -105,7 +105,7 @@ function face(p, mood = "smile") {
 }
 
 /** Arms for a pose, as [shoulder, elbow-free end] pairs in figure units. */
-const POSES = {
+export const POSES = {
   stand: [
     [-48, -205, -60, -120],
     [48, -205, 60, -120],
@@ -118,9 +118,10 @@ const POSES = {
     [-48, -205, -70, -140],
     [48, -205, 70, -140],
   ],
+  // both hands forward, to the figure's left (the viewer's right), as when pushing a swing
   push: [
-    [-48, -205, -100, -200],
-    [48, -205, 20, -190],
+    [-48, -205, 92, -182],
+    [48, -205, 112, -200],
   ],
   hold: [
     [-48, -205, -10, -160],
@@ -134,7 +135,8 @@ const POSES = {
 
 /**
  * A standing figure with its feet centred at (x, y); `s` scales it (1 = 320 units tall).
- * Options: pose, mood, child (bigger head, shorter body), sit (upper body only, for tables).
+ * Options: pose, mood, child (bigger head, shorter body), sit (upper body only, for tables), seated
+ * (sitting on a seat at the hips, y = -112, the shins hanging down to y = -40).
  */
 export function person(who, x, y, s = 1, o = {}) {
   const p = typeof who === "string" ? CAST[who] : who;
@@ -150,7 +152,9 @@ export function person(who, x, y, s = 1, o = {}) {
     .join("");
   const legs = o.sit
     ? ""
-    : `<rect x="-26" y="-122" width="22" height="116" rx="8" fill="${p.bottom}"/><rect x="4" y="-122" width="22" height="116" rx="8" fill="${p.bottom}"/><ellipse cx="-16" cy="-4" rx="16" ry="7" fill="#2d2d2d"/><ellipse cx="16" cy="-4" rx="16" ry="7" fill="#2d2d2d"/>`;
+    : o.seated
+      ? `<rect x="-26" y="-124" width="22" height="80" rx="8" fill="${p.bottom}"/><rect x="4" y="-124" width="22" height="80" rx="8" fill="${p.bottom}"/><ellipse cx="-17" cy="-42" rx="15" ry="7" fill="#2d2d2d"/><ellipse cx="17" cy="-42" rx="15" ry="7" fill="#2d2d2d"/>`
+      : `<rect x="-26" y="-122" width="22" height="116" rx="8" fill="${p.bottom}"/><rect x="4" y="-122" width="22" height="116" rx="8" fill="${p.bottom}"/><ellipse cx="-16" cy="-4" rx="16" ry="7" fill="#2d2d2d"/><ellipse cx="16" cy="-4" rx="16" ry="7" fill="#2d2d2d"/>`;
   const hood = p.hood
     ? `<path d="M-40 -226 Q0 -196 40 -226 L36 -214 Q0 -188 -36 -214 Z" fill="#2f6aa5"/><path d="M-8 -210 v26 M8 -210 v26" stroke="#e8eef6" stroke-width="3"/>`
     : "";

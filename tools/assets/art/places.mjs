@@ -72,13 +72,14 @@ export function park(w, h, blanket = true) {
   }`;
 }
 
+/** A dining room; `o.wall`, `o.sky` (the window), `o.calendar` (a date on the wall), `o.table` (what stands on the table). */
 export function dining(w, h, o = {}) {
   const t = h * 0.68;
-  return `<rect width="${w}" height="${h}" fill="${o.wall || "#f3e6d0"}"/><rect x="${w * 0.62}" y="${h * 0.1}" width="${w * 0.26}" height="${h * 0.3}" fill="#bfe3f5" stroke="#c9925a" stroke-width="10"/><path d="M${w * 0.75} ${h * 0.1} v${h * 0.3} M${w * 0.62} ${h * 0.25} h${w * 0.26}" stroke="#c9925a" stroke-width="6"/><path d="M${w * 0.3} 0 v${h * 0.14}" stroke="#555" stroke-width="3"/><path d="M${w * 0.25} ${h * 0.2} L${w * 0.35} ${h * 0.2} L${w * 0.32} ${h * 0.14} L${w * 0.28} ${h * 0.14} Z" fill="#f6c94e"/><rect x="${w * 0.08}" y="${h * 0.16}" width="${w * 0.12}" height="${h * 0.16}" fill="#fff" stroke="#8a5a3a" stroke-width="6"/>${
+  return `<rect width="${w}" height="${h}" fill="${o.wall || "#f3e6d0"}"/><rect x="${w * 0.62}" y="${h * 0.1}" width="${w * 0.26}" height="${h * 0.3}" fill="${o.sky || "#bfe3f5"}" stroke="#c9925a" stroke-width="10"/><path d="M${w * 0.75} ${h * 0.1} v${h * 0.3} M${w * 0.62} ${h * 0.25} h${w * 0.26}" stroke="#c9925a" stroke-width="6"/><path d="M${w * 0.3} 0 v${h * 0.14}" stroke="#555" stroke-width="3"/><path d="M${w * 0.25} ${h * 0.2} L${w * 0.35} ${h * 0.2} L${w * 0.32} ${h * 0.14} L${w * 0.28} ${h * 0.14} Z" fill="#f6c94e"/><rect x="${w * 0.08}" y="${h * 0.16}" width="${w * 0.12}" height="${h * 0.16}" fill="#fff" stroke="#8a5a3a" stroke-width="6"/>${
     o.calendar
       ? `<rect x="${w * 0.06}" y="${h * 0.14}" width="${w * 0.16}" height="${h * 0.2}" fill="#fff" stroke="#8a5a3a" stroke-width="4"/><rect x="${w * 0.06}" y="${h * 0.14}" width="${w * 0.16}" height="${h * 0.05}" fill="#c0392b"/><text x="${w * 0.14}" y="${h * 0.29}" font-size="${h * 0.045}" text-anchor="middle" fill="#c0392b" font-weight="700" font-family="'Noto Sans CJK SC',sans-serif">${o.calendar}</text>`
       : `<path d="M${w * 0.1} ${h * 0.29} l${w * 0.03} -${h * 0.06} l${w * 0.025} ${h * 0.04} l${w * 0.02} -${h * 0.03} l${w * 0.025} ${h * 0.05} Z" fill="#7fb36a"/>`
-  }__PEOPLE__<rect x="0" y="${t}" width="${w}" height="${h - t}" fill="#c9925a"/><rect x="0" y="${t}" width="${w}" height="14" fill="#a8743f"/>${dishes(w, t)}`;
+  }__PEOPLE__<rect x="0" y="${t}" width="${w}" height="${h - t}" fill="#c9925a"/><rect x="0" y="${t}" width="${w}" height="14" fill="#a8743f"/>${o.table ? o.table(t) : dishes(w, t)}`;
 }
 
 export function dishes(w, t) {
@@ -102,8 +103,10 @@ export function birthdayRoom(w, h) {
     .join("")}</g>`;
 }
 
-export function playground(w, h) {
+/** A playground with a swing frame seen from its side: two legs meeting at the beam, at (w / 2, apexY). */
+export function playground(w, h, apexY = h * 0.12) {
   const g = h * 0.78;
+  const cx = w / 2;
   return `<rect width="${w}" height="${h}" fill="#ffd9a8"/><circle cx="${w * 0.8}" cy="${h * 0.22}" r="${h * 0.1}" fill="#ffb66b"/>${cloud(
     w * 0.25,
     h * 0.15,
@@ -111,7 +114,7 @@ export function playground(w, h) {
     w * 0.95,
     g,
     1.5,
-  )}<g stroke="#c0392b" stroke-width="14" stroke-linecap="round" fill="none"><path d="M${w * 0.3} ${g} L${w * 0.38} ${h * 0.12} L${w * 0.62} ${h * 0.12} L${w * 0.7} ${g}"/></g><path d="M${w * 0.38} ${h * 0.12} H${w * 0.62}" stroke="#8e2a20" stroke-width="16"/>`;
+  )}<g stroke="#c0392b" stroke-width="14" stroke-linecap="round" fill="none"><path d="M${cx - w * 0.19} ${g} L${cx} ${apexY} L${cx + w * 0.19} ${g}"/><path d="M${cx - w * 0.12} ${apexY + (g - apexY) * 0.62} H${cx + w * 0.12}" stroke-width="10"/></g><circle cx="${cx}" cy="${apexY}" r="13" fill="#8e2a20"/>`;
 }
 
 export function bedroom(w, h, o = {}) {

@@ -113,6 +113,10 @@ function attachmentPage(path, erased) {
   };
 }
 
+// The class teacher of 初三（6）班, whose name heads the 2018 roster on the school's site
+// (SCHOOL_CLASS_TEACHER, src/content/web/pages.ts).
+const CLASS_TEACHER = "沈慧芳";
+
 function reportCard() {
   const subjects = [
     ["语文", 108, 112],
@@ -138,7 +142,7 @@ function reportCard() {
       )
       .join(
         "",
-      )}</table><p style="margin:10px 0 4px;font-size:14px">班主任评语：学习认真，乐于助人，编程兴趣小组表现突出。望继续保持，中考加油！</p><div style="display:flex;justify-content:space-between;margin-top:14px;font-size:15px"><span>班主任：刘芳</span><span>家长签字：<span style="font-family:'Noto Serif CJK SC',serif;font-size:20px;color:#1d3f8f;font-style:italic">Torva Garroth</span></span><span>2018年6月</span></div></div>`,
+      )}</table><p style="margin:10px 0 4px;font-size:14px">班主任评语：学习认真，乐于助人，编程兴趣小组表现突出。望继续保持，中考加油！</p><div style="display:flex;justify-content:space-between;margin-top:14px;font-size:15px"><span>班主任：${esc(CLASS_TEACHER)}</span><span>家长签字：<span style="font-family:'Noto Serif CJK SC',serif;font-size:20px;color:#1d3f8f;font-style:italic">Torva Garroth</span></span><span>2018年6月</span></div></div>`,
   };
 }
 

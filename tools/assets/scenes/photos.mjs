@@ -19,12 +19,21 @@ import {
 
 const W = 800;
 const H = 600;
+// The camera prints its date in the corner: by default the day of the family's yearly outing, on which
+// the photos of the pictures folder were taken; `stamp` gives another day, or false for none.
 const photo = (path, inner, o = {}) => ({
   path,
   w: o.w || W,
   h: o.h || H,
-  html: svg(o.w || W, o.h || H, inner + (o.stamp === false ? "" : dateStamp(o.w || W, o.h || H))),
+  html: svg(
+    o.w || W,
+    o.h || H,
+    inner + (o.stamp === false ? "" : dateStamp(o.w || W, o.h || H, ...(typeof o.stamp === "string" ? [o.stamp] : []))),
+  ),
 });
+
+/** The brother's birthday, 16 June (his chats), in the year before the story. */
+export const BIRTHDAY_STAMP = "2019 6 16";
 
 // Where each member of the family stands in the outdoor photos.
 const FAMILY = [
@@ -113,7 +122,7 @@ export function photoScenes() {
           person("mother", 330, 580, 1.0) +
           person("brannock", 500, 520, 0.66, { child: true }) +
           person("lumra", 630, 505, 0.56, { child: true }),
-        { calendar: "9月23日", wall: "#f7e3c3" },
+        { calendar: "9月23日", wall: "#f7e3c3", sky: "#f3a86b", table: familyTable },
       ),
       { stamp: false },
     ),
@@ -125,29 +134,19 @@ export function photoScenes() {
     photo(
       "image/生日.webp",
       bday(person("brannock", 220, 575, 1.0, { pose: "wave" }) + person("lumra", 580, 565, 0.88)),
+      { stamp: BIRTHDAY_STAMP },
     ),
   );
   out.push(
     photo(
       "image/生日2.webp",
       bday(grellow(220, 525, 0.55, { expr: "creepy", arm: "wave" }) + person("lumra", 580, 565, 0.88)),
+      { stamp: BIRTHDAY_STAMP },
     ),
   );
 
   // 荡秋千: the brother pushing her on a swing.
-  out.push(
-    photo(
-      "image/荡秋千.webp",
-      `${playground(W, H)}<g stroke="#555" stroke-width="4"><path d="M430 72 L470 380 M490 72 L530 380"/></g><rect x="450" y="376" width="100" height="12" rx="4" fill="#8a5a3a"/>${person(
-        "lumra",
-        500,
-        470,
-        0.62,
-        { child: true, pose: "swing" },
-      )}${person("brannock", 300, 590, 0.8, { pose: "push" })}`,
-      { stamp: false },
-    ),
-  );
+  out.push(photo("image/荡秋千.webp", swingPhoto(), { stamp: false }));
 
   // The friend's photo, and the same frame with her gone and the figure behind.
   const room = (behind) => bedroom(W, H, { door: true, doorOpen: true }).replace("__BEHIND__", behind);
@@ -207,6 +206,83 @@ export function photoScenes() {
 }
 
 const zooBg = () => zoo(W, H);
+
+/** The four names on the family's cake, the brother's written largest (ending 2: "蛋糕上写着我们四个人的名字"). */
+export const CAKE_NAMES = [
+  ["Brannock", 30],
+  ["Lumra", 20],
+  ["爸爸", 17],
+  ["妈妈", 17],
+];
+/** Where the four place settings (a bowl of rice and chopsticks) stand: one before each of the family. */
+export const PLACE_SETTINGS = [170, 330, 500, 630];
+
+// The table of the family's yearly dinner: four bowls and chopsticks, the dishes of the diary (ribs,
+// tomato with egg, dumplings) and the cake with their four names in the middle.
+function familyTable(t) {
+  const bowl = (x) =>
+    `<g class="place-setting" transform="translate(${x} ${t + 34})"><ellipse cx="0" cy="-6" rx="30" ry="9" fill="#f5f1e6"/><path d="M-30 -6 Q-28 22 0 24 Q28 22 30 -6 Z" fill="#fff" stroke="#d9d2c0" stroke-width="2"/><path d="M-24 6 H24" stroke="#3d7fc0" stroke-width="3"/><path d="M38 -18 L52 22 M46 -20 L58 20" stroke="#7a4a24" stroke-width="4" stroke-linecap="round"/></g>`;
+  const plate = (x, y, food) =>
+    `<g transform="translate(${x} ${y})"><ellipse cx="0" cy="0" rx="70" ry="20" fill="#fff" stroke="#ddd" stroke-width="2"/>${food}</g>`;
+  const ribs = [-34, -12, 10, 32]
+    .map((x, i) => `<rect x="${x - 10}" y="${-12 + (i % 2) * 3}" width="22" height="12" rx="5" fill="#9a3b1c"/>`)
+    .join("");
+  const tomato = `<ellipse cx="0" cy="-4" rx="46" ry="12" fill="#e0502e"/>${[-24, -4, 16, 30]
+    .map((x, i) => `<ellipse cx="${x}" cy="${-6 + (i % 2) * 4}" rx="10" ry="5" fill="#f6cf3a"/>`)
+    .join("")}`;
+  const dumplings = [-36, -12, 12, 36]
+    .map((x) => `<path d="M${x - 12} -2 Q${x} -20 ${x + 12} -2 Z" fill="#fbf6e8" stroke="#d8cfb4" stroke-width="2"/>`)
+    .join("");
+  const [big, ...rest] = CAKE_NAMES;
+  const names = `<text x="0" y="-26" font-size="${big[1]}" font-weight="700" text-anchor="middle" fill="#c0392b" font-family="'Noto Sans CJK SC',sans-serif">${big[0]}</text>${rest
+    .map(
+      ([n, size], i) =>
+        `<text x="${[-50, 14, 62][i]}" y="6" font-size="${size}" font-weight="${i === 0 ? 900 : 500}" text-anchor="middle" fill="#8a3fa0" font-family="'Noto Sans CJK SC',sans-serif">${n}</text>`,
+    )
+    .join("")}`;
+  const cake = `<g class="cake" transform="translate(410 ${t + 150})"><ellipse cx="0" cy="16" rx="104" ry="16" fill="#fff"/><rect x="-94" y="-68" width="188" height="84" rx="10" fill="#f7c6d0"/><ellipse cx="0" cy="-68" rx="94" ry="14" fill="#fff"/><path d="M-94 -60 q12 14 24 0 q12 14 24 0 q12 14 24 0 q12 14 24 0 q12 14 24 0 q12 14 24 0 q12 14 24 0 q12 14 20 0" fill="#fff"/><g transform="translate(0 2)">${names}</g>${[
+    -60, -20, 20, 60,
+  ]
+    .map(
+      (x, i) =>
+        `<rect x="${x - 4}" y="-104" width="8" height="34" fill="${["#48dbfb", "#feca57", "#ff6b6b", "#1dd1a1"][i]}"/><path d="M${x} -116 q-6 8 0 12 q6 -4 0 -12 Z" fill="#ff9f43"/>`,
+    )
+    .join("")}</g>`;
+  return `<g>${PLACE_SETTINGS.map(bowl).join("")}${plate(118, t + 104, dumplings)}${plate(232, t + 128, ribs)}${plate(600, t + 128, tomato)}${plate(712, t + 104, dumplings)}${cake}</g>`;
+}
+
+/**
+ * Where the swing photo puts things: the rope hangs from the frame's beam at `pivot`, swung back by
+ * `angle` degrees towards the brother; she sits on the seat at its lower end, and his hands rest on her
+ * back as he pushes.
+ */
+export function swingLayout() {
+  const pivot = [400, 96];
+  const rope = 306;
+  const angle = -14;
+  const a = (angle * Math.PI) / 180;
+  const seat = [pivot[0] + rope * Math.sin(a), pivot[1] + rope * Math.cos(a)];
+  const her = { scale: 0.62, hip: seat };
+  // His hands (figure units of the push pose: 92,-182 and 112,-200) rest on her back.
+  const him = { x: seat[0] - 94, y: 484, scale: 0.78 };
+  return { pivot, rope, angle, seat, her, him };
+}
+
+function swingPhoto() {
+  const L = swingLayout();
+  const [sx, sy] = L.seat;
+  const s = L.her.scale;
+  const ropeLine = `<path d="M${L.pivot[0]} ${L.pivot[1]} L${sx} ${sy}" stroke="#5a4a3a" stroke-width="4"/>`;
+  // Her figure stands on its feet at (0, 0); seated, her hips are at y = -112, on the seat.
+  // the far rope behind her, the near one in front, where her hands hold it
+  const her = `${ropeLine}<g transform="rotate(${-L.angle} ${sx} ${sy})">${person("lumra", sx, sy + 112 * s, s, {
+    child: true,
+    pose: "hold",
+    seated: true,
+  })}<rect x="${sx - 34}" y="${sy - 4}" width="68" height="12" rx="4" fill="#8a5a3a"/></g>${ropeLine}`;
+  const motion = `<g stroke="#fff" stroke-width="4" stroke-linecap="round" fill="none" opacity="0.8"><path d="M${sx + 60} ${sy - 60} q18 22 14 52"/><path d="M${sx + 76} ${sy - 80} q24 30 18 72"/></g>`;
+  return `${playground(W, H, L.pivot[1])}${motion}${her}${person("brannock", L.him.x, L.him.y, L.him.scale, { pose: "push" })}`;
+}
 
 function avatar(path, who, bg) {
   return { path, w: 200, h: 200, html: svg(200, 200, portrait(who, 200, bg)) };
