@@ -25,6 +25,7 @@ export const STICKY_CSS = `
 .sn-menu-item:hover{background:#f0f0f0}
 #sn-list{flex:1;min-height:0;overflow-x:hidden;overflow-y:auto;padding:6px 0}
 .sn-empty{min-height:280px;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;color:#8a7b3c}
+.sn-empty svg{width:96px;height:96px;flex:none}
 .sn-row{display:flex;gap:10px;padding:8px 12px;border-bottom:1px dashed rgba(150,125,30,.3);cursor:default}
 .sn-row.struck{opacity:.78}
 .sn-row.struck .sn-text{text-decoration:line-through;color:#8c8c8c}
@@ -46,4 +47,6 @@ html.mm-narrow #sn-ico{width:66px;height:82px}
 html.mm-narrow #sn-ico .sn-ico-img,html.mm-narrow #sn-ico .sn-ico-img svg{width:40px;height:40px;flex-basis:40px}
 html.mm-narrow #sn-ico .sn-ico-label{font-size:11px}
 html.mobile-mode #sn-win{max-width:calc(100vw - 20px);max-height:calc(var(--app-vh,100vh) - 96px)}
+html.mobile-mode .sn-empty{min-height:100%;gap:8px}
+html.mobile-mode .sn-empty svg{width:64px;height:64px}
 `;
