@@ -163,7 +163,76 @@ export function renderWeChat(ctx: DesktopContext): void {
     lines.append(drawMessage(ctx, m, active, isGroup, vanished));
   }
   msgList.replaceChildren(lines);
-  msgList.scrollTop = msgList.scrollHeight;
+  keepAtEnd(msgList);
+}
+
+// ---------- the conversation at its last message ----------
+
+interface EndKeeper {
+  /** Follow the end: set by every render and by the player scrolling to the end, cleared by scrolling up. */
+  pinned: boolean;
+  /** Where the last scroll to the end left the list. */
+  endTop: number;
+  /** The list's height at the last look; 0 while it is hidden. */
+  height: number;
+  observer: ResizeObserver | null;
+}
+
+const keepers = new WeakMap<HTMLElement, EndKeeper>();
+
+function scrollToEnd(list: HTMLElement, k: EndKeeper): void {
+  list.scrollTop = list.scrollHeight;
+  k.endTop = list.scrollTop;
+}
+
+/**
+ * The list is drawn while its window may be hidden, and its pictures take their height only when they
+ * have loaded; so it follows its end whenever its size or a message's size changes: when the window
+ * or the panel shows, when a late picture arrives, when the phone's keyboard takes room. Once the
+ * player has scrolled up, a late picture leaves the view where it is; a list that shows again starts
+ * at its end.
+ */
+function endKeeper(list: HTMLElement): EndKeeper {
+  const known = keepers.get(list);
+  if (known) return known;
+  const k: EndKeeper = { pinned: true, endTop: 0, height: 0, observer: null };
+  keepers.set(list, k);
+  list.addEventListener(
+    "scroll",
+    () => {
+      if (!list.clientHeight) return;
+      if (list.scrollHeight - list.scrollTop - list.clientHeight <= 2) {
+        k.pinned = true;
+        k.endTop = list.scrollTop;
+      } else if (list.scrollTop < k.endTop - 1) k.pinned = false;
+    },
+    { passive: true },
+  );
+  if (typeof ResizeObserver === "function") {
+    k.observer = new ResizeObserver(() => {
+      const height = list.clientHeight;
+      if (!height) {
+        k.height = 0;
+        return;
+      }
+      if (!k.height) k.pinned = true;
+      k.height = height;
+      if (k.pinned) scrollToEnd(list, k);
+    });
+  }
+  return k;
+}
+
+/** After a render: to the end now, and again whenever the list or one of its messages changes size. */
+function keepAtEnd(list: HTMLElement): void {
+  const k = endKeeper(list);
+  k.pinned = true;
+  scrollToEnd(list, k);
+  const o = k.observer;
+  if (!o) return;
+  o.disconnect();
+  o.observe(list);
+  for (const line of list.children) o.observe(line);
 }
 
 export function senderAvatar(
@@ -197,7 +266,7 @@ export function drawMessage(
   let body: HTMLElement;
   if (m.type === "img") {
     const src = typeof m.content === "string" ? m.content : "";
-    // Loaded at once: the list's height must be right when it scrolls to its last message.
+    // Loaded at once, so the list soon has its true height; it follows its end as each picture arrives.
     body = img(src, { maxWidth: src === "image/emoji2.webp" ? "110px" : "200px" }, "wechat-msg-img", false);
     body.addEventListener("click", () => {
       if (ctx.flags.loop === 3 && ctx.chat.activeId === "mirrin" && src === MIRRIN_PHOTO) {

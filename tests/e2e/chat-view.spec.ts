@@ -1,0 +1,125 @@
+import { expect, type Page, test } from "@playwright/test";
+import { contactRow, lastMessage, openChat, openDesktop, stoppedClock } from "./helpers/chat";
+import { LOOP2 } from "./helpers/desktop";
+
+const LOGGED_IN = { win10_wechat_logged_in: "true" };
+
+/**
+ * Holds every picture request while `hold` is on, so that the chat is drawn and scrolled before its
+ * pictures have a height; `release` lets the held ones and every later one through.
+ */
+async function pictureGate(page: Page) {
+  let open: () => void = () => {};
+  let gate: Promise<void> = Promise.resolve();
+  await page.route(/\.(png|webp|jpe?g|gif)(\?.*)?$/, async (route) => {
+    await gate;
+    await route.continue().catch(() => {});
+  });
+  return {
+    hold() {
+      gate = new Promise((r) => {
+        open = r;
+      });
+    },
+    release() {
+      open();
+    },
+  };
+}
+
+/** Pixels between the list's view and its end (0: the last message shows whole); null while hidden. */
+const gapToEnd = (page: Page) =>
+  page
+    .locator("#wechat-msg-list")
+    .evaluate((l) => (l.clientHeight ? l.scrollHeight - l.scrollTop - l.clientHeight : null));
+
+async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>("#wechat-msg-list img.wechat-msg-img")].every(
+          (i) => i.complete,
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+async function expectAtEnd(page: Page): Promise<void> {
+  await picturesLoaded(page);
+  await expect.poll(() => gapToEnd(page)).toBeLessThanOrEqual(1);
+}
+
+test.describe("the conversation shows its last message", () => {
+  test("on first opening and on each conversation whose last messages are pictures, however late they load", async ({
+    page,
+  }) => {
+    const pictures = await pictureGate(page);
+    await openDesktop(page, LOOP2);
+    await openChat(page);
+    await expectAtEnd(page);
+
+    for (const id of ["mirrin", "mom", "family"]) {
+      pictures.hold();
+      await contactRow(page, id).click();
+      await expect(contactRow(page, id)).toHaveClass(/active/);
+      pictures.release();
+      await expectAtEnd(page);
+    }
+
+    // Scrolled up by the player, the view stays on the same lines while late pictures arrive.
+    pictures.hold();
+    await contactRow(page, "mirrin").click();
+    await page.locator("#wechat-msg-list").hover();
+    await page.mouse.wheel(0, -600);
+    await expect.poll(() => gapToEnd(page)).toBeGreaterThan(300);
+    const inView = () =>
+      page.locator("#wechat-msg-list").evaluate((l) => {
+        const top = l.getBoundingClientRect().top;
+        const lines = [...l.children];
+        const first = lines.findIndex((e) => e.getBoundingClientRect().bottom > top + 1);
+        return { first, offset: Math.round(lines[first]!.getBoundingClientRect().top - top) };
+      });
+    const before = await inView();
+    pictures.release();
+    await picturesLoaded(page);
+    await expect.poll(() => gapToEnd(page)).toBeGreaterThan(300);
+    expect(await inView()).toEqual(before);
+    // Shown again, it starts at its end.
+    await page.locator("#win-wechat .btn-min").click();
+    await openChat(page);
+    await expectAtEnd(page);
+  });
+
+  test("a chat window restored by a reload opens at the last message", async ({ page }) => {
+    const pictures = await pictureGate(page);
+    await openDesktop(page, LOOP2);
+    await openChat(page);
+    pictures.hold();
+    // Not waiting for the page's load, which waits for the held pictures.
+    await page.reload({ waitUntil: "domcontentloaded" });
+    await expect(page.locator("body")).toHaveClass(/pt-ready/);
+    await expect(page.locator("#win-wechat")).toBeVisible();
+    pictures.release();
+    await expectAtEnd(page);
+  });
+
+  test("loop 1: the friend's picture that ends her file chat shows whole in the open conversation", async ({
+    page,
+  }) => {
+    const pictures = await pictureGate(page);
+    await stoppedClock(page);
+    await openDesktop(page, { ...LOGGED_IN, win10_secret_unlocked: "true" });
+    await openChat(page);
+    await contactRow(page, "mirrin").click();
+    await page.locator("#icon-secret").dblclick();
+    await page.locator("#win-secret .file-item", { hasText: "文字(2).txt" }).dblclick();
+    // The chat window in front again, the friend's lines come in while the picture is held.
+    await openChat(page);
+    pictures.hold();
+    await page.clock.runFor(20_000);
+    await expect(lastMessage(page).locator("img.wechat-msg-img")).toHaveAttribute("src", "image/emoji10.jpg");
+    pictures.release();
+    await expectAtEnd(page);
+  });
+});
