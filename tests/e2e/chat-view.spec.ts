@@ -123,3 +123,63 @@ test.describe("the conversation shows its last message", () => {
     await expectAtEnd(page);
   });
 });
+
+test.describe("narrow phone, 540 x 300", () => {
+  test.use({ viewport: { width: 540, height: 300 }, hasTouch: true, isMobile: true });
+
+  test("the composer: the 46 px field on a full line, then the call button and the send button at the right", async ({
+    page,
+  }) => {
+    await openDesktop(page, LOGGED_IN);
+    await expect(page.locator("html")).toHaveClass(/mm-narrow/);
+    await openChat(page);
+    await contactRow(page, "mom").tap();
+    await expect(page.locator("#wechat-chat-view")).toHaveClass(/wc-detail/);
+    const box = async (s: string) => (await page.locator(s).boundingBox())!;
+    const [composer, input, call, send, list] = await Promise.all(
+      [".wechat-composer", "#wechat-input", "#wechat-call-icon", "#wechat-send-btn", "#wechat-msg-list"].map(box),
+    );
+    expect(Math.round(input.height)).toBe(46);
+    expect(input.width).toBeGreaterThanOrEqual(composer.width - 20);
+    for (const b of [call, send]) {
+      expect(b.y).toBeGreaterThanOrEqual(input.y + input.height);
+      expect(b.y + b.height).toBeLessThanOrEqual(composer.y + composer.height + 0.5);
+    }
+    expect(call.x + call.width).toBeLessThan(send.x);
+    expect(send.x + send.width).toBeGreaterThanOrEqual(composer.x + composer.width - 20);
+    expect(list.height).toBeGreaterThanOrEqual(80);
+
+    // Each control takes a touch 40 x 40 around its middle, and the field keeps its whole box.
+    const hits = await page.evaluate(() => {
+      const hit = (sel: string, x: number, y: number) => {
+        const target = document.querySelector(sel)!;
+        const found = document.elementFromPoint(x, y);
+        return !!found && (found === target || target.contains(found));
+      };
+      const out: string[] = [];
+      for (const sel of ["#wechat-call-icon", "#wechat-send-btn"]) {
+        const r = document.querySelector(sel)!.getBoundingClientRect();
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        for (const [dx, dy] of [
+          [0, 0],
+          [-19, -19],
+          [19, -19],
+          [-19, 19],
+          [19, 19],
+        ])
+          if (!hit(sel, cx + dx, cy + dy)) out.push(`${sel} misses ${dx},${dy}`);
+      }
+      const f = document.querySelector("#wechat-input")!.getBoundingClientRect();
+      for (const x of [f.left + 2, f.left + f.width / 2, f.right - 2])
+        for (const y of [f.top + 2, f.bottom - 2]) if (!hit("#wechat-input", x, y)) out.push(`field misses ${x},${y}`);
+      return out;
+    });
+    expect(hits).toEqual([]);
+
+    await page.locator("#wechat-input").fill("在外婆家");
+    await page.locator("#wechat-send-btn").tap();
+    await expect(lastMessage(page)).toContainText("在外婆家");
+    await expect(lastMessage(page)).toBeInViewport({ ratio: 1 });
+  });
+});
