@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { contactRow, lastMessage, openChat, openDesktop, stoppedClock } from "./helpers/chat";
+import { contactRow, lastMessage, openChat, openDesktop, stoppedClock, storedChat } from "./helpers/chat";
 import { LOOP2 } from "./helpers/desktop";
 
 const LOGGED_IN = { win10_wechat_logged_in: "true" };
@@ -183,3 +183,83 @@ test.describe("narrow phone, 540 x 300", () => {
     await expect(lastMessage(page)).toBeInViewport({ ratio: 1 });
   });
 });
+
+test.describe("legibility", () => {
+  test("the signal table keeps every letter on one line with its code; the stored text is unchanged", async ({
+    page,
+  }) => {
+    await openDesktop(page, LOGGED_IN);
+    await openChat(page);
+    await contactRow(page, "zarnet").click();
+    const bubble = page.locator("#wechat-msg-list .wechat-bubble", { hasText: "Z --.." });
+    await expect(bubble).toHaveCount(1);
+    const split = await bubble.evaluate((b) => {
+      // The bubble's text, whatever pieces it is drawn in, and the place of each character.
+      const nodes: Array<[Text, number]> = [];
+      let text = "";
+      const walk = document.createTreeWalker(b, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+        for (let i = 0; i < n.data.length; i++) nodes.push([n, i]);
+        text += n.data;
+      }
+      const broken: string[] = [];
+      let pairs = 0;
+      for (const m of text.matchAll(/([A-Z]) ([.-]+)/g)) {
+        pairs++;
+        const range = document.createRange();
+        const [startNode, startAt] = nodes[m.index!]!;
+        const [endNode, endAt] = nodes[m.index! + m[0].length - 1]!;
+        range.setStart(startNode, startAt);
+        range.setEnd(endNode, endAt + 1);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width).map((r) => Math.round(r.top)));
+        if (tops.size !== 1) broken.push(m[0]);
+      }
+      return { pairs, broken };
+    });
+    expect(split.pairs).toBe(26);
+    expect(split.broken).toEqual([]);
+    const stored = (await storedChat(page)).zarnet.messages.map((m: { text?: string }) => m.text ?? "");
+    expect(stored.some((t: string) => t.includes("A .-  B -...  C -.-."))).toBe(true);
+  });
+
+  test("the official account's card shows whole in the chat window at its first size", async ({ page }) => {
+    await checkProfileCard(page);
+  });
+});
+
+test.describe("legibility on a narrow phone", () => {
+  test.use({ viewport: { width: 540, height: 300 }, hasTouch: true, isMobile: true });
+
+  test("the official account's card shows whole, its panel scrolling to the add button", async ({ page }) => {
+    await checkProfileCard(page);
+  });
+});
+
+/** The card within its panel, the address on one line, the add button reachable and working. */
+async function checkProfileCard(page: Page): Promise<void> {
+  await openDesktop(page, LOGGED_IN);
+  await openChat(page);
+  await page.locator("#wechat-search-input").fill("qelm");
+  await page.locator(".wechat-search-row").click();
+  await expect(page.locator("#profile-name")).toHaveText("明安教育");
+  const cut = await page.evaluate(() => {
+    const panel = document.getElementById("wechat-profile-panel")!.getBoundingClientRect();
+    const win = document.getElementById("win-wechat")!.getBoundingClientRect();
+    const right = Math.min(panel.right, win.right);
+    const out: string[] = [];
+    for (const e of document.querySelectorAll<HTMLElement>(".profile-card, .profile-card *")) {
+      const r = e.getBoundingClientRect();
+      if (r.width && (r.right > right + 0.5 || r.left < panel.left - 0.5)) out.push(e.id || e.className || e.tagName);
+    }
+    return out;
+  });
+  expect(cut).toEqual([]);
+  const address = page.locator("#profile-sign .profile-address");
+  await expect(address).toHaveText("www.mingan-edu.cn");
+  expect(await address.evaluate((a) => a.getClientRects().length)).toBe(1);
+  const add = page.locator("#profile-add-btn");
+  await add.scrollIntoViewIfNeeded();
+  await expect(add).toBeInViewport({ ratio: 1 });
+  await add.click();
+  await expect(page.locator("#profile-chat-btn")).toBeVisible();
+}

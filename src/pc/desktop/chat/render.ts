@@ -36,6 +36,23 @@ export function blurMirrinName(text: string, vanished: boolean, includeLookalike
   return out;
 }
 
+/**
+ * A bubble's text as pieces: in a signal table ("A .-  B -..."), each letter with its code is a piece
+ * of its own that the style keeps on one line, so a line never ends between the two. The text itself
+ * is unchanged.
+ */
+export function bubblePieces(text: string): Array<string | HTMLElement> {
+  const out: Array<string | HTMLElement> = [];
+  let last = 0;
+  for (const m of text.matchAll(/(?<=^|\s)[A-Za-z0-9] [.-]+(?=\s|$)/g)) {
+    if (m.index > last) out.push(text.slice(last, m.index));
+    out.push(el("span", { className: "wechat-keep" }, m[0]));
+    last = m.index + m[0].length;
+  }
+  if (last < text.length || !out.length) out.push(text.slice(last));
+  return out;
+}
+
 /** A text with the friend's name blurred once she has vanished; before, plain text with no markup to parse. */
 function setBlurred(node: HTMLElement, text: string, vanished: boolean): void {
   if (vanished) node.innerHTML = blurMirrinName(text, vanished, true);
@@ -297,7 +314,8 @@ export function drawMessage(
         openPublished(ctx, "bilibili");
       });
       body.append(link);
-    } else setBlurred(body, text, vanished);
+    } else if (vanished) setBlurred(body, text, vanished);
+    else body.replaceChildren(...bubblePieces(text));
   }
   const col = el("div", { className: "wechat-msg-col" });
   if (isGroup && !mine) col.append(el("div", { className: "wechat-sender" }, m.sender ? String(m.sender) : ""));
