@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { contactRow, lastMessage, openChat, openDesktop, stoppedClock, storedChat } from "./helpers/chat";
-import { LOOP2 } from "./helpers/desktop";
+import { LOOP2, reload } from "./helpers/desktop";
 
 const LOGGED_IN = { win10_wechat_logged_in: "true" };
 
@@ -263,3 +263,51 @@ async function checkProfileCard(page: Page): Promise<void> {
   await add.click();
   await expect(page.locator("#profile-chat-btn")).toBeVisible();
 }
+
+test.describe("long text", () => {
+  const LONG = 100_000;
+
+  test("a typed message stops at the composer's limit, and an unbroken run wraps inside its bubble", async ({
+    page,
+  }) => {
+    await openDesktop(page, LOGGED_IN);
+    await openChat(page);
+    await contactRow(page, "mom").click();
+    const layout = () =>
+      page.evaluate(() => {
+        const list = document.getElementById("wechat-msg-list")!;
+        const inner = list.getBoundingClientRect();
+        const out = { overflow: list.scrollWidth - list.clientWidth, outside: [] as number[] };
+        for (const b of list.querySelectorAll<HTMLElement>(".wechat-bubble")) {
+          const r = b.getBoundingClientRect();
+          if (r.left < inner.left || r.right > inner.right || r.width > 280) out.outside.push(b.textContent!.length);
+        }
+        return out;
+      });
+
+    // Typed (or pasted) text stops at the composer's limit, and what is sent wraps like the rest.
+    const input = page.locator("#wechat-input");
+    const limit = Number(await input.getAttribute("maxlength"));
+    expect(limit).toBeGreaterThanOrEqual(2000);
+    await input.focus();
+    await page.keyboard.insertText("A".repeat(limit + 500));
+    await expect(input).toHaveValue("A".repeat(limit));
+    await input.press("Enter");
+    await expect(lastMessage(page).locator(".wechat-bubble")).toHaveText("A".repeat(limit));
+    expect((await storedChat(page)).mom.messages.at(-1).text).toHaveLength(limit);
+    expect(await layout()).toEqual({ overflow: 0, outside: [] });
+
+    // A stored message of any length, as older saves may hold, at every opening of its conversation.
+    await page.evaluate((n) => {
+      const data = JSON.parse(localStorage.getItem("win10_wechat_data")!);
+      data.mom.messages.push({ time: "10:01", text: "A".repeat(n), isMine: false, type: "text" });
+      data.mom.messages.push({ time: "10:02", text: `${"W".repeat(n / 10)}\n${"中".repeat(n / 10)}`, isMine: true });
+      localStorage.setItem("win10_wechat_data", JSON.stringify(data));
+    }, LONG);
+    await reload(page);
+    for (const id of ["mom", "dad", "mom"]) await contactRow(page, id).click();
+    await expect(page.locator("#wechat-chat-title")).toHaveText("妈妈");
+    expect(await layout()).toEqual({ overflow: 0, outside: [] });
+    await expectAtEnd(page);
+  });
+});

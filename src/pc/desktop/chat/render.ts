@@ -105,6 +105,9 @@ export function listTime(messages: ChatMessage[]): string {
   return "";
 }
 
+/** The preview shows one line cut with an ellipsis: a long text is cut long before that, not laid out whole. */
+const PREVIEW_CHARS = 120;
+
 export function previewOf(m: ChatMessage | undefined): string {
   if (!m) return "";
   if (m.type === "img") return "[图片]";
@@ -143,7 +146,7 @@ export function renderWeChat(ctx: DesktopContext): void {
           el("span", { className: "wechat-contact-name" }, String(c.name ?? "")),
           el("span", { className: "wechat-contact-time" }, listTime(msgs)),
         ),
-        el("div", { className: "wechat-contact-preview" }, previewOf(msgs.at(-1))),
+        el("div", { className: "wechat-contact-preview" }, previewOf(msgs.at(-1)).slice(0, PREVIEW_CHARS)),
       ),
     );
     row.addEventListener("click", () => {
