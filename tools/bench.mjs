@@ -267,6 +267,76 @@ async function measureGlitch(browser, base, prefix = "") {
   ];
 }
 
+/**
+ * Long text: a stored chat message and a news post of LONG_RUN letters without a break in them ("A"
+ * repeated, the worst case for shaping). Times the opening of the message's conversation and of the
+ * post, each up to its layout, at full speed, median of BENCH_LONGTEXT_RUNS openings (3 by default).
+ * Target: each under 100 ms. Returns the lines to print.
+ */
+const LONG_RUN = 100_000;
+async function measureLongText(browser, base, prefix = "") {
+  const runs = Number(process.env.BENCH_LONGTEXT_RUNS) || 3;
+  const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const text = "A".repeat(LONG_RUN);
+  const post = { id: 1, title: `${text.slice(0, 25)}...`, source: "Lumra", comments: 0, time: "刚刚" };
+  await page.addInitScript(
+    ({ text, post }) => {
+      if (sessionStorage.getItem("bench-long")) return;
+      sessionStorage.setItem("bench-long", "1");
+      localStorage.setItem("win10_wechat_logged_in", "true");
+      localStorage.setItem(
+        "win10_news_my_posts",
+        JSON.stringify([{ ...post, hasImage: false, tag: "微头条", content: text }]),
+      );
+    },
+    { text, post },
+  );
+  await page.goto(`${base}${prefix}pc.html`);
+  await page.waitForFunction(() => document.body?.classList.contains("pt-ready"), null, { timeout: 15000 });
+  // The message goes into the stored chat, which the next start reads.
+  await page.evaluate((text) => {
+    const data = JSON.parse(localStorage.getItem("win10_wechat_data"));
+    data.mom.messages.push({ time: "10:00", text, isMine: false, type: "text" });
+    localStorage.setItem("win10_wechat_data", JSON.stringify(data));
+  }, text);
+  await page.reload();
+  await page.waitForFunction(() => document.body?.classList.contains("pt-ready"), null, { timeout: 15000 });
+  await page.evaluate(() => window.openApp("wechat"));
+  const chat = [];
+  const news = [];
+  for (let i = 0; i < runs; i++) {
+    chat.push(
+      await page.evaluate(() => {
+        document.querySelector('#wechat-contact-list [data-contact="dad"]')?.click();
+        const t0 = performance.now();
+        document.querySelector('#wechat-contact-list [data-contact="mom"]')?.click();
+        void document.getElementById("wechat-msg-list")?.scrollHeight;
+        return performance.now() - t0;
+      }),
+    );
+  }
+  await page.evaluate(() => window.openApp("news"));
+  for (let i = 0; i < runs; i++) {
+    news.push(
+      await page.evaluate(() => {
+        window.newsBackToList?.();
+        const t0 = performance.now();
+        window.newsOpenArticle?.(1);
+        void document.getElementById("news-detail-content")?.scrollHeight;
+        return performance.now() - t0;
+      }),
+    );
+  }
+  await context.close();
+  const label = `${prefix ? "before: " : ""}a run of ${LONG_RUN} letters, ${runs} openings, medians`;
+  const [c, n] = [median(chat), median(news)];
+  const met = c < 100 && n < 100 ? "met" : "NOT met";
+  return [
+    `${label}: its chat conversation ${c.toFixed(1)} ms, its news post ${n.toFixed(1)} ms (target under 100 ms: ${met})`,
+  ];
+}
+
 const results = Object.fromEntries(RATES.map((rate) => [rate, { blank: [], desktop: [], before: [] }]));
 let glitchLines = [];
 try {
@@ -282,6 +352,8 @@ try {
   }
   glitchLines = await measureGlitch(browser, base);
   if (before) glitchLines.push(...(await measureGlitch(browser, base, BEFORE)));
+  glitchLines.push(...(await measureLongText(browser, base)));
+  if (before) glitchLines.push(...(await measureLongText(browser, base, BEFORE)));
 } finally {
   await browser.close();
   server.close();

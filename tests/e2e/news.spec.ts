@@ -367,6 +367,43 @@ for (const [loop, flags] of [
   });
 }
 
+/**
+ * A post of one long run of letters, published through the composer: the article wraps it inside the
+ * centre column with nothing wider than the column, and so does a comment of 300 such letters.
+ */
+async function longPostWraps(page: Page): Promise<void> {
+  const run = "A".repeat(100_000);
+  await page.evaluate(() => window.openApp!("news"));
+  await page.locator("#news-post-input").fill(run);
+  await page.locator("#news-post-btn").click();
+  await expectToast(page, "发布成功！");
+  await entries(page).first().click();
+  await expect(win(page)).toHaveClass(/news-view-detail/);
+  await expect(page.locator("#news-detail-content .news-detail-p")).toHaveText(run);
+  await page.locator("#news-article-comment-input").fill("W".repeat(400));
+  await expect(page.locator("#news-comment-character-count")).toHaveText("300/300");
+  await page.locator("#news-article-comment-input").press("Control+Enter");
+  await expectToast(page, "评论发布成功！");
+  const outside = await page.evaluate(() => {
+    const column = document.getElementById("news-main-scroll")!;
+    const box = column.getBoundingClientRect();
+    const out: string[] = [];
+    if (column.scrollWidth > column.clientWidth) out.push("the column scrolls sideways");
+    for (const e of column.querySelectorAll<HTMLElement>(".news-detail-p, .news-comment-text, #news-detail-title")) {
+      const r = e.getBoundingClientRect();
+      if (r.left < box.left - 0.5 || r.right > box.right + 0.5 || e.scrollWidth > e.clientWidth)
+        out.push(`${e.className || e.id} (${e.textContent!.length})`);
+    }
+    return out;
+  });
+  expect(outside).toEqual([]);
+}
+
+test("a post of one long run of letters wraps inside the column, and so does a long comment", async ({ page }) => {
+  await openDesktop(page, LOGGED_IN);
+  await longPostWraps(page);
+});
+
 test.describe("on a phone in landscape", () => {
   test.use({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
 
@@ -414,5 +451,10 @@ test.describe("on a narrow phone", () => {
     const size = (sel: string) => page.locator(sel).evaluate((el) => getComputedStyle(el).fontSize);
     expect(await size("#news-detail-title")).toBe("21px");
     expect(await size("#news-detail-content")).toBe("15px");
+  });
+
+  test("a post of one long run of letters wraps inside the column", async ({ page }) => {
+    await openDesktop(page, LOGGED_IN);
+    await longPostWraps(page);
   });
 });

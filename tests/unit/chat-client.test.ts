@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { lookupAccount } from "../../src/pc/desktop/chat/controls";
+import { MORSE_TABLE } from "../../src/content/chat/links";
+import { lookupAccount, signParts } from "../../src/pc/desktop/chat/controls";
 import type { ChatMessage } from "../../src/pc/desktop/chat/model";
-import { blurMirrinName, listTime, previewOf } from "../../src/pc/desktop/chat/render";
+import { blurMirrinName, bubblePieces, listTime, previewOf } from "../../src/pc/desktop/chat/render";
 import { holdsCluePhrase } from "../../src/pc/desktop/chat/send";
 
 const m = (time: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
@@ -61,5 +62,29 @@ describe("chat client rules", () => {
     ["", false],
   ])("account search %j finds: %s", (text, found) => {
     expect(lookupAccount(text) !== undefined).toBe(found);
+  });
+
+  it("holds each letter of a signal table with its code, and leaves every other text in one piece", () => {
+    const pieces = bubblePieces(MORSE_TABLE);
+    const held = pieces.filter((p) => typeof p !== "string").map((p) => p.textContent);
+    expect(held).toHaveLength(26);
+    expect(held.slice(0, 3)).toEqual(["A .-", "B -...", "C -.-."]);
+    expect(pieces.map((p) => (typeof p === "string" ? p : p.textContent)).join("")).toBe(MORSE_TABLE);
+    for (const text of ["I'm safe", "好 ...", "等等 - 我来了", "AB .-", "A .-x", "3907", ".. -- ... .- ..-. .", ""])
+      expect(bubblePieces(text)).toEqual([text]);
+    expect(bubblePieces("S ...\nO ---").map((p) => (typeof p === "string" ? p : `[${p.textContent}]`))).toEqual([
+      "[S ...]",
+      "\n",
+      "[O ---]",
+    ]);
+  });
+
+  it("keeps a web address of the account's sign in a piece of its own", () => {
+    const parts = signParts("明安教育官方公众号 - www.mingan-edu.cn");
+    expect(parts.map((p) => (typeof p === "string" ? p : `[${p.textContent}]`))).toEqual([
+      "明安教育官方公众号 - ",
+      "[www.mingan-edu.cn]",
+    ]);
+    expect(signParts("没有地址")).toEqual(["没有地址"]);
   });
 });

@@ -54,6 +54,17 @@ export function openConversation(ctx: DesktopContext, id: string): void {
   renderWeChat(ctx);
 }
 
+/**
+ * The sign as text, each web address in it kept whole on one line where the card has the room (it
+ * wraps inside itself only when it is wider than the card).
+ */
+export function signParts(sign: string): Array<string | HTMLElement> {
+  return sign
+    .split(/(\S+\.\S+)/)
+    .filter((part) => part !== "")
+    .map((part) => (/^\S+\.\S+$/.test(part) ? el("span", { className: "profile-address" }, part) : part));
+}
+
 export function showProfileView(ctx: DesktopContext, account: SearchableAccount): void {
   hide(byId("wechat-chat-panel"));
   show(byId("wechat-profile-panel"));
@@ -67,7 +78,8 @@ export function showProfileView(ctx: DesktopContext, account: SearchableAccount)
   set("profile-nickname", account.name);
   set("profile-wechat-id", account.id);
   set("profile-region", account.region);
-  set("profile-sign", account.sign);
+  const sign = byId("profile-sign");
+  if (sign) sign.replaceChildren(...signParts(account.sign));
   const add = byId<HTMLButtonElement>("profile-add-btn");
   const chat = byId<HTMLButtonElement>("profile-chat-btn");
   const data = ctx.chat.data;

@@ -36,6 +36,23 @@ export function blurMirrinName(text: string, vanished: boolean, includeLookalike
   return out;
 }
 
+/**
+ * A bubble's text as pieces: in a signal table ("A .-  B -..."), each letter with its code is a piece
+ * of its own that the style keeps on one line, so a line never ends between the two. The text itself
+ * is unchanged.
+ */
+export function bubblePieces(text: string): Array<string | HTMLElement> {
+  const out: Array<string | HTMLElement> = [];
+  let last = 0;
+  for (const m of text.matchAll(/(?<=^|\s)[A-Za-z0-9] [.-]+(?=\s|$)/g)) {
+    if (m.index > last) out.push(text.slice(last, m.index));
+    out.push(el("span", { className: "wechat-keep" }, m[0]));
+    last = m.index + m[0].length;
+  }
+  if (last < text.length || !out.length) out.push(text.slice(last));
+  return out;
+}
+
 /** A text with the friend's name blurred once she has vanished; before, plain text with no markup to parse. */
 function setBlurred(node: HTMLElement, text: string, vanished: boolean): void {
   if (vanished) node.innerHTML = blurMirrinName(text, vanished, true);
@@ -88,6 +105,9 @@ export function listTime(messages: ChatMessage[]): string {
   return "";
 }
 
+/** The preview shows one line cut with an ellipsis: a long text is cut long before that, not laid out whole. */
+const PREVIEW_CHARS = 120;
+
 export function previewOf(m: ChatMessage | undefined): string {
   if (!m) return "";
   if (m.type === "img") return "[图片]";
@@ -126,7 +146,7 @@ export function renderWeChat(ctx: DesktopContext): void {
           el("span", { className: "wechat-contact-name" }, String(c.name ?? "")),
           el("span", { className: "wechat-contact-time" }, listTime(msgs)),
         ),
-        el("div", { className: "wechat-contact-preview" }, previewOf(msgs.at(-1))),
+        el("div", { className: "wechat-contact-preview" }, previewOf(msgs.at(-1)).slice(0, PREVIEW_CHARS)),
       ),
     );
     row.addEventListener("click", () => {
@@ -163,7 +183,76 @@ export function renderWeChat(ctx: DesktopContext): void {
     lines.append(drawMessage(ctx, m, active, isGroup, vanished));
   }
   msgList.replaceChildren(lines);
-  msgList.scrollTop = msgList.scrollHeight;
+  keepAtEnd(msgList);
+}
+
+// ---------- the conversation at its last message ----------
+
+interface EndKeeper {
+  /** Follow the end: set by every render and by the player scrolling to the end, cleared by scrolling up. */
+  pinned: boolean;
+  /** Where the last scroll to the end left the list. */
+  endTop: number;
+  /** The list's height at the last look; 0 while it is hidden. */
+  height: number;
+  observer: ResizeObserver | null;
+}
+
+const keepers = new WeakMap<HTMLElement, EndKeeper>();
+
+function scrollToEnd(list: HTMLElement, k: EndKeeper): void {
+  list.scrollTop = list.scrollHeight;
+  k.endTop = list.scrollTop;
+}
+
+/**
+ * The list is drawn while its window may be hidden, and its pictures take their height only when they
+ * have loaded; so it follows its end whenever its size or a message's size changes: when the window
+ * or the panel shows, when a late picture arrives, when the phone's keyboard takes room. Once the
+ * player has scrolled up, a late picture leaves the view where it is; a list that shows again starts
+ * at its end.
+ */
+function endKeeper(list: HTMLElement): EndKeeper {
+  const known = keepers.get(list);
+  if (known) return known;
+  const k: EndKeeper = { pinned: true, endTop: 0, height: 0, observer: null };
+  keepers.set(list, k);
+  list.addEventListener(
+    "scroll",
+    () => {
+      if (!list.clientHeight) return;
+      if (list.scrollHeight - list.scrollTop - list.clientHeight <= 2) {
+        k.pinned = true;
+        k.endTop = list.scrollTop;
+      } else if (list.scrollTop < k.endTop - 1) k.pinned = false;
+    },
+    { passive: true },
+  );
+  if (typeof ResizeObserver === "function") {
+    k.observer = new ResizeObserver(() => {
+      const height = list.clientHeight;
+      if (!height) {
+        k.height = 0;
+        return;
+      }
+      if (!k.height) k.pinned = true;
+      k.height = height;
+      if (k.pinned) scrollToEnd(list, k);
+    });
+  }
+  return k;
+}
+
+/** After a render: to the end now, and again whenever the list or one of its messages changes size. */
+function keepAtEnd(list: HTMLElement): void {
+  const k = endKeeper(list);
+  k.pinned = true;
+  scrollToEnd(list, k);
+  const o = k.observer;
+  if (!o) return;
+  o.disconnect();
+  o.observe(list);
+  for (const line of list.children) o.observe(line);
 }
 
 export function senderAvatar(
@@ -197,7 +286,7 @@ export function drawMessage(
   let body: HTMLElement;
   if (m.type === "img") {
     const src = typeof m.content === "string" ? m.content : "";
-    // Loaded at once: the list's height must be right when it scrolls to its last message.
+    // Loaded at once, so the list soon has its true height; it follows its end as each picture arrives.
     body = img(src, { maxWidth: src === "image/emoji2.webp" ? "110px" : "200px" }, "wechat-msg-img", false);
     body.addEventListener("click", () => {
       if (ctx.flags.loop === 3 && ctx.chat.activeId === "mirrin" && src === MIRRIN_PHOTO) {
@@ -228,7 +317,8 @@ export function drawMessage(
         openPublished(ctx, "bilibili");
       });
       body.append(link);
-    } else setBlurred(body, text, vanished);
+    } else if (vanished) setBlurred(body, text, vanished);
+    else body.replaceChildren(...bubblePieces(text));
   }
   const col = el("div", { className: "wechat-msg-col" });
   if (isGroup && !mine) col.append(el("div", { className: "wechat-sender" }, m.sender ? String(m.sender) : ""));
