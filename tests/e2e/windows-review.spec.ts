@@ -56,3 +56,21 @@ test("the video-site window's own maximise button fills the screen in every view
   await max.click();
   expect(await box(page, "#win-bilibili")).toEqual([0, 0, 1280, 760]);
 });
+
+// ---- the desktop page's sounds ----
+
+test("the desktop page holds its four sounds, none of them loaded before it plays", async ({ page }) => {
+  await openDesktop(page);
+  const sounds = await page
+    .locator("audio")
+    .evaluateAll((all) => all.map((a) => [a.getAttribute("src"), a.getAttribute("preload"), a.networkState]));
+  for (const src of [
+    "audio/morse.wav",
+    "audio/windowsError.mp3",
+    "audio/windows-10-foreground-earrape.mp3",
+    "audio/windows-10-bsod-sound.mp3",
+  ]) {
+    // networkState 1 (idle): an element with its source chosen that fetched nothing.
+    expect(sounds).toContainEqual([src, "none", 1]);
+  }
+});
