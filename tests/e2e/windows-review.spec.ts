@@ -1,5 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
-import { LOOP2, openDesktop } from "./helpers/console";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, type Route, test } from "@playwright/test";
+import { LOOP2, LOOP3, openDesktop, seedStorage } from "./helpers/console";
 
 const box = async (page: Page, selector: string) => {
   const b = (await page.locator(selector).boundingBox())!;
@@ -73,4 +75,67 @@ test("the desktop page holds its four sounds, none of them loaded before it play
     // networkState 1 (idle): an element with its source chosen that fetched nothing.
     expect(sounds).toContainEqual([src, "none", 1]);
   }
+});
+
+// ---- the video player ----
+
+const FIXTURES = join(import.meta.dirname, "..", "fixtures");
+const longVideo = readFileSync(join(FIXTURES, "video-12s.mp4"));
+
+async function answerVideo(route: Route): Promise<void> {
+  const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()["range"] ?? "");
+  const headers = { "content-type": "video/mp4", "accept-ranges": "bytes" };
+  if (!range) return route.fulfill({ status: 200, headers, body: longVideo });
+  const start = Number(range[1]);
+  const end = range[2] ? Math.min(Number(range[2]), longVideo.length - 1) : longVideo.length - 1;
+  return route.fulfill({
+    status: 206,
+    headers: { ...headers, "content-range": `bytes ${start}-${end}/${longVideo.length}` },
+    body: longVideo.subarray(start, end + 1),
+  });
+}
+
+test("the buffering note leaves a video that plays on after the window was opened again", async ({ page }) => {
+  await page.route("**/videos/zhoumu3-complete.mp4", answerVideo);
+  await seedStorage(page, LOOP3);
+  await openDesktop(page);
+  const video = page.locator("#z3-complete-video");
+  const time = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  const buffering = page.locator("#z3-video-buffering");
+  await page.evaluate(() => window.openApp?.("videoplayer"));
+  await page.locator("#z3-video-play-btn").click();
+  await expect.poll(time).toBeGreaterThan(0.5);
+  await expect(buffering).toBeHidden();
+
+  // Opened again while it plays (a double-click on its icon): the gate over the running video.
+  await page.locator("#icon-videoplayer").dblclick();
+  await expect(page.locator("#z3-video-playgate")).toBeVisible();
+  await page.locator("#z3-video-play-btn").click();
+  await expect(page.locator("#z3-video-playgate")).toBeHidden();
+  const at = await time();
+  await expect.poll(time).toBeGreaterThan(at + 0.3);
+  await expect(buffering).toBeHidden();
+});
+
+test("the cartoon frame loads once the desktop has been revealed, without the player being opened", async ({
+  page,
+}) => {
+  // What the frame held at the moment the desktop was revealed.
+  await page.addInitScript(() => {
+    const w = window as unknown as { frameAtReveal?: string | null };
+    new MutationObserver((_, observer) => {
+      if (!document.body?.classList.contains("pt-ready")) return;
+      w.frameAtReveal = document.getElementById("grellow-video-frame")?.getAttribute("src") ?? null;
+      observer.disconnect();
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ["class"] });
+  });
+  await openDesktop(page);
+  expect(await page.evaluate(() => (window as unknown as { frameAtReveal?: string | null }).frameAtReveal)).toBeNull();
+  await expect(page.frameLocator("#grellow-video-frame").locator("body")).toContainText("Grellow先生");
+  expect(
+    await page.evaluate(
+      () => (document.getElementById("grellow-video-frame") as HTMLIFrameElement).contentDocument?.URL,
+    ),
+  ).toMatch(/\/grellow\.html$/);
+  await expect(page.locator("#win-videoplayer")).toBeHidden();
 });
