@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./helpers/console";
 
-// Each tick adds 10 + 20 × random; with random fixed at 0.5 the download takes five ticks of 300 ms.
+// Each tick adds the whole number 10 + floor(20 × random); with random fixed at 0.5 the download takes five ticks of 300 ms.
 async function openHospitalPage(page: Page) {
   await page.addInitScript(() => {
     Math.random = () => 0.5;

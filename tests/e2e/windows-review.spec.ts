@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { LOOP2, LOOP3, openDesktop, seedStorage } from "./helpers/console";
+import { freezeClock, LOOP2, LOOP3, openDesktop, seedStorage } from "./helpers/console";
 
 const box = async (page: Page, selector: string) => {
   const b = (await page.locator(selector).boundingBox())!;
@@ -138,4 +138,35 @@ test("the cartoon frame loads once the desktop has been revealed, without the pl
     ),
   ).toMatch(/\/grellow\.html$/);
   await expect(page.locator("#win-videoplayer")).toBeHidden();
+});
+
+// ---- the report download ----
+
+test("the report download grows by whole numbers", async ({ page }) => {
+  // 0.99 of the span: 29 points a tick.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
+  await freezeClock(page);
+  await openDesktop(page);
+  await page.evaluate(() => {
+    window.openApp?.("google");
+    const view = document.getElementById("google-hospital-view");
+    if (view) view.style.display = "block";
+  });
+  await page.locator("#btn-download-hosp-pdf").click();
+  const status = page.locator("#chrome-dl-status");
+  const fill = page.locator("#chrome-dl-progress-fill");
+  for (const [width, text] of [
+    ["29%", "0.7 MB / 2.4 MB，正在下载..."],
+    ["58%", "1.4 MB / 2.4 MB，正在下载..."],
+    ["87%", "2.1 MB / 2.4 MB，正在下载..."],
+  ]) {
+    await page.clock.runFor(300);
+    await expect(status).toHaveText(text!);
+    expect(await fill.evaluate((f) => f.style.width)).toBe(width);
+  }
+  await page.clock.runFor(300);
+  await expect(status).toHaveText("2.4 MB • 下载完成");
+  expect(await fill.evaluate((f) => f.style.width)).toBe("100%");
 });
