@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { freezeClock, LOOP2, LOOP3, openDesktop, seedStorage } from "./helpers/console";
+import { freezeClock, LOOP2, LOOP3, openDesktop, seedStorage, stored } from "./helpers/console";
 
 const box = async (page: Page, selector: string) => {
   const b = (await page.locator(selector).boundingBox())!;
@@ -169,4 +169,43 @@ test("the report download grows by whole numbers", async ({ page }) => {
   await page.clock.runFor(300);
   await expect(status).toHaveText("2.4 MB • 下载完成");
   expect(await fill.evaluate((f) => f.style.width)).toBe("100%");
+});
+
+// ---- the blog's erasure ----
+
+test("the erasure ends on the erased blog alone, under the search address, with blanks in the results bar", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    HTMLMediaElement.prototype.play = () => Promise.resolve();
+  });
+  await freezeClock(page);
+  await seedStorage(page, LOOP2);
+  await openDesktop(page);
+  await page.evaluate(() => window.openApp?.("google"));
+  await page.clock.runFor(100);
+  await page.evaluate(() => window.performGoogleSearch?.("Torva Brannock"));
+  await page.locator(".google-result-link", { hasText: "Torva Brannock - 博客" }).click();
+  await expect(page.locator("#google-torvabrannock-view")).toBeVisible();
+  // While the glitch is pending the player searches his father and opens the hospital's page, then
+  // leaves only blanks in the results bar.
+  await page.evaluate(() => window.performGoogleSearch?.("Torva Garroth"));
+  await page.locator(".google-result-link", { hasText: "检验报告查询明细" }).click();
+  await expect(page.locator("#google-hospital-view")).toBeVisible();
+  await page.locator("#google-nav-input").fill("   ");
+
+  await page.clock.runFor(800);
+  await page.clock.runFor(3000);
+  await expect(page.locator("#tbq-glitch-css")).toBeAttached();
+  await page.clock.runFor(3200);
+  await expect(page.locator("#tbq-glitch-css")).toHaveCount(0);
+  expect(await stored(page, "win10_tbq_corrupted")).toBe("true");
+
+  const shown = await page
+    .locator("#google-scroll-area > [id$='-view']")
+    .evaluateAll((views) => views.filter((v) => getComputedStyle(v).display !== "none").map((v) => v.id));
+  expect(shown).toEqual(["google-torvabrannock-view"]);
+  await expect(page.locator("#tbq-blog-title")).toHaveText("个人博客");
+  await expect(page.locator("#google-address-text")).toHaveText("www.google.com/search?q=");
+  await expect(page.locator("#google-back-btn")).toHaveClass(/is-disabled/);
 });
