@@ -209,3 +209,46 @@ test("the erasure ends on the erased blog alone, under the search address, with 
   await expect(page.locator("#google-address-text")).toHaveText("www.google.com/search?q=");
   await expect(page.locator("#google-back-btn")).toHaveClass(/is-disabled/);
 });
+
+// ---- icons drawn, not emoji ----
+
+// The characters that the game's texts quote stay as they are; every other pictograph in these windows
+// must be a drawing, since many machines have no colour-emoji font and show an empty box instead.
+const QUOTED = new Set([..."★☆♪❤✦☀♥⚠⏮⏸⏭🎵📊🔗©▢❐✕"]);
+
+test("the browser and the video site draw their icons instead of using emoji", async ({ page }) => {
+  await openDesktop(page, LOOP2);
+  await page.evaluate(() => {
+    for (const id of ["google-school-view", "bilibili-view-normal", "bilibili-view-web1"]) {
+      document.getElementById(id)!.style.display = "block";
+    }
+  });
+  // The named places hold drawings.
+  for (const selector of [
+    "#google-address-bar .google-lock svg",
+    "#google-school-view .sc-strip svg",
+    "#bilibili-view-normal .bili-avatar-badge svg",
+    "#bilibili-view-normal .bili-card-overlay svg",
+    "#bilibili-view-web1 .web1-entry-head svg",
+    "#bilibili-view-web1 .web1-gifs svg",
+    "#bilibili-view-web1 .web1-badges svg",
+  ]) {
+    await expect(page.locator(selector).first()).toBeAttached();
+  }
+  const pictographs = await page.evaluate(
+    (quoted) => {
+      const found: string[] = [];
+      for (const id of ["win-google", "win-bilibili"]) {
+        const walker = document.createTreeWalker(document.getElementById(id)!, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          for (const ch of n.textContent?.match(/\p{Extended_Pictographic}/gu) ?? []) {
+            if (!quoted.includes(ch)) found.push(ch);
+          }
+        }
+      }
+      return found;
+    },
+    [...QUOTED],
+  );
+  expect(pictographs).toEqual([]);
+});
