@@ -252,3 +252,23 @@ test("the browser and the video site draw their icons instead of using emoji", a
   );
   expect(pictographs).toEqual([]);
 });
+
+// ---- long queries ----
+
+const LONG = "Q".repeat(300);
+
+test("a long unbroken query wraps in the browser's no-result line and in the drive search", async ({ page }) => {
+  await openDesktop(page, LOOP2);
+  await page.evaluate(() => window.openApp?.("google"));
+  await page.evaluate((q) => window.performGoogleSearch?.(q), LONG);
+  await expect(page.locator(".google-no-result")).toContainText(LONG);
+  const overflow = (selector: string) => page.locator(selector).evaluate((area) => area.scrollWidth - area.clientWidth);
+  expect(await overflow("#google-scroll-area")).toBe(0);
+  expect(await overflow(".google-no-result")).toBe(0);
+
+  await page.evaluate(() => window.openApp?.("search"));
+  await page.locator("#sys-search-input").fill(LONG);
+  await expect(page.locator("#content-search .search-empty")).toContainText(LONG);
+  expect(await overflow("#content-search")).toBe(0);
+  expect(await overflow("#content-search .search-empty")).toBe(0);
+});
