@@ -209,6 +209,26 @@ test("minimised during playback, restored from the taskbar: the gate over the pa
   await expect.poll(() => currentTime(page)).toBeGreaterThan(at);
 });
 
+test("the buffering note leaves a video that plays on after the window was opened again", async ({ page }) => {
+  await page.route(VIDEO_PATH, (r) => answerVideo(r, longVideo));
+  await seedStorage(page, LOOP3);
+  await openDesktop(page);
+  const buffering = page.locator("#z3-video-buffering");
+  await openPlayer(page);
+  await page.locator("#z3-video-play-btn").click();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);
+  await expect(buffering).toBeHidden();
+
+  // Opened again while it plays (a double-click on its icon): the gate over the running video.
+  await page.locator("#icon-videoplayer").dblclick();
+  await expect(page.locator("#z3-video-playgate")).toBeVisible();
+  await page.locator("#z3-video-play-btn").click();
+  await expect(page.locator("#z3-video-playgate")).toBeHidden();
+  const at = await currentTime(page);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(at + 0.3);
+  await expect(buffering).toBeHidden();
+});
+
 test("an ending silences the video and the cartoon, even with the window hidden", async ({ page }) => {
   await page.route(VIDEO_PATH, (r) => answerVideo(r, longVideo));
   await seedStorage(page, LOOP3);

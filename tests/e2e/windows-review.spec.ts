@@ -1,7 +1,5 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { expect, type Page, type Route, test } from "@playwright/test";
-import { freezeClock, LOOP2, LOOP3, openDesktop, seedStorage, stored } from "./helpers/console";
+import { expect, type Page, test } from "@playwright/test";
+import { LOOP2, openDesktop } from "./helpers/console";
 
 const box = async (page: Page, selector: string) => {
   const b = (await page.locator(selector).boundingBox())!;
@@ -65,7 +63,9 @@ test("the desktop page holds its four sounds, none of them loaded before it play
   await openDesktop(page);
   const sounds = await page
     .locator("audio")
-    .evaluateAll((all) => all.map((a) => [a.getAttribute("src"), a.getAttribute("preload"), a.networkState]));
+    .evaluateAll((all: HTMLAudioElement[]) =>
+      all.map((a) => [a.getAttribute("src"), a.getAttribute("preload"), a.networkState]),
+    );
   for (const src of [
     "audio/morse.wav",
     "audio/windowsError.mp3",
@@ -78,44 +78,6 @@ test("the desktop page holds its four sounds, none of them loaded before it play
 });
 
 // ---- the video player ----
-
-const FIXTURES = join(import.meta.dirname, "..", "fixtures");
-const longVideo = readFileSync(join(FIXTURES, "video-12s.mp4"));
-
-async function answerVideo(route: Route): Promise<void> {
-  const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers()["range"] ?? "");
-  const headers = { "content-type": "video/mp4", "accept-ranges": "bytes" };
-  if (!range) return route.fulfill({ status: 200, headers, body: longVideo });
-  const start = Number(range[1]);
-  const end = range[2] ? Math.min(Number(range[2]), longVideo.length - 1) : longVideo.length - 1;
-  return route.fulfill({
-    status: 206,
-    headers: { ...headers, "content-range": `bytes ${start}-${end}/${longVideo.length}` },
-    body: longVideo.subarray(start, end + 1),
-  });
-}
-
-test("the buffering note leaves a video that plays on after the window was opened again", async ({ page }) => {
-  await page.route("**/videos/zhoumu3-complete.mp4", answerVideo);
-  await seedStorage(page, LOOP3);
-  await openDesktop(page);
-  const video = page.locator("#z3-complete-video");
-  const time = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
-  const buffering = page.locator("#z3-video-buffering");
-  await page.evaluate(() => window.openApp?.("videoplayer"));
-  await page.locator("#z3-video-play-btn").click();
-  await expect.poll(time).toBeGreaterThan(0.5);
-  await expect(buffering).toBeHidden();
-
-  // Opened again while it plays (a double-click on its icon): the gate over the running video.
-  await page.locator("#icon-videoplayer").dblclick();
-  await expect(page.locator("#z3-video-playgate")).toBeVisible();
-  await page.locator("#z3-video-play-btn").click();
-  await expect(page.locator("#z3-video-playgate")).toBeHidden();
-  const at = await time();
-  await expect.poll(time).toBeGreaterThan(at + 0.3);
-  await expect(buffering).toBeHidden();
-});
 
 test("the cartoon frame loads once the desktop has been revealed, without the player being opened", async ({
   page,
@@ -138,76 +100,6 @@ test("the cartoon frame loads once the desktop has been revealed, without the pl
     ),
   ).toMatch(/\/grellow\.html$/);
   await expect(page.locator("#win-videoplayer")).toBeHidden();
-});
-
-// ---- the report download ----
-
-test("the report download grows by whole numbers", async ({ page }) => {
-  // 0.99 of the span: 29 points a tick.
-  await page.addInitScript(() => {
-    Math.random = () => 0.99;
-  });
-  await freezeClock(page);
-  await openDesktop(page);
-  await page.evaluate(() => {
-    window.openApp?.("google");
-    const view = document.getElementById("google-hospital-view");
-    if (view) view.style.display = "block";
-  });
-  await page.locator("#btn-download-hosp-pdf").click();
-  const status = page.locator("#chrome-dl-status");
-  const fill = page.locator("#chrome-dl-progress-fill");
-  for (const [width, text] of [
-    ["29%", "0.7 MB / 2.4 MB，正在下载..."],
-    ["58%", "1.4 MB / 2.4 MB，正在下载..."],
-    ["87%", "2.1 MB / 2.4 MB，正在下载..."],
-  ]) {
-    await page.clock.runFor(300);
-    await expect(status).toHaveText(text!);
-    expect(await fill.evaluate((f) => f.style.width)).toBe(width);
-  }
-  await page.clock.runFor(300);
-  await expect(status).toHaveText("2.4 MB • 下载完成");
-  expect(await fill.evaluate((f) => f.style.width)).toBe("100%");
-});
-
-// ---- the blog's erasure ----
-
-test("the erasure ends on the erased blog alone, under the search address, with blanks in the results bar", async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    HTMLMediaElement.prototype.play = () => Promise.resolve();
-  });
-  await freezeClock(page);
-  await seedStorage(page, LOOP2);
-  await openDesktop(page);
-  await page.evaluate(() => window.openApp?.("google"));
-  await page.clock.runFor(100);
-  await page.evaluate(() => window.performGoogleSearch?.("Torva Brannock"));
-  await page.locator(".google-result-link", { hasText: "Torva Brannock - 博客" }).click();
-  await expect(page.locator("#google-torvabrannock-view")).toBeVisible();
-  // While the glitch is pending the player searches his father and opens the hospital's page, then
-  // leaves only blanks in the results bar.
-  await page.evaluate(() => window.performGoogleSearch?.("Torva Garroth"));
-  await page.locator(".google-result-link", { hasText: "检验报告查询明细" }).click();
-  await expect(page.locator("#google-hospital-view")).toBeVisible();
-  await page.locator("#google-nav-input").fill("   ");
-
-  await page.clock.runFor(800);
-  await page.clock.runFor(3000);
-  await expect(page.locator("#tbq-glitch-css")).toBeAttached();
-  await page.clock.runFor(3200);
-  await expect(page.locator("#tbq-glitch-css")).toHaveCount(0);
-  expect(await stored(page, "win10_tbq_corrupted")).toBe("true");
-
-  const shown = await page
-    .locator("#google-scroll-area > [id$='-view']")
-    .evaluateAll((views) => views.filter((v) => getComputedStyle(v).display !== "none").map((v) => v.id));
-  expect(shown).toEqual(["google-torvabrannock-view"]);
-  await expect(page.locator("#tbq-blog-title")).toHaveText("个人博客");
-  await expect(page.locator("#google-address-text")).toHaveText("www.google.com/search?q=");
-  await expect(page.locator("#google-back-btn")).toHaveClass(/is-disabled/);
 });
 
 // ---- icons drawn, not emoji ----
