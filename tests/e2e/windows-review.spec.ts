@@ -119,6 +119,7 @@ test("the browser and the video site draw their icons instead of using emoji", a
   for (const selector of [
     "#google-address-bar .google-lock svg",
     "#google-school-view .sc-strip svg",
+    "#google-hospital-view .hosp-privacy-head svg",
     "#bilibili-view-normal .bili-avatar-badge svg",
     "#bilibili-view-normal .bili-card-overlay svg",
     "#bilibili-view-web1 .web1-entry-head svg",
