@@ -30,8 +30,10 @@ function setBiliWindowSize(state: string): void {
   if (!win) return;
   const [w, h] = SIZES[state] ?? NORMAL_SIZE;
   const changed = win.offsetWidth !== w || win.offsetHeight !== h;
-  win.style.width = `${w}px`;
-  win.style.height = `${h}px`;
+  // The size goes through two style variables, not the inline width and height: an inline size
+  // would outrank the desktop's maximised style and keep a maximised window at the view's size.
+  win.style.setProperty("--bili-w", `${w}px`);
+  win.style.setProperty("--bili-h", `${h}px`);
   // A hidden or maximised window keeps its place; the new size shows when it is restored.
   if (changed && !win.classList.contains("maximized") && win.style.display !== "none") {
     win.style.left = `${Math.max(0, (window.innerWidth - w) / 2)}px`;

@@ -1,11 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { freezeClock, LOOP3, openDesktop, seedStorage, stored } from "./helpers/console";
 
-// Each tick adds 10 + 20 × random; with random fixed at 0.5 the download takes five ticks of 300 ms.
-async function openHospitalPage(page: Page) {
-  await page.addInitScript(() => {
-    Math.random = () => 0.5;
-  });
+// Each tick adds the whole number 10 + floor(20 × random); with random fixed at 0.5 the download takes five ticks of 300 ms.
+async function openHospitalPage(page: Page, random = 0.5) {
+  await page.addInitScript((r) => {
+    Math.random = () => r;
+  }, random);
   await freezeClock(page);
   await openDesktop(page);
   await page.evaluate(() => {
@@ -48,6 +48,25 @@ test("the report download runs in the flyout, stores its key and puts the report
 
   await page.clock.runFor(3000);
   await expect(page.locator("#chrome-download-flyout")).toBeHidden();
+});
+
+test("the report download grows by whole numbers", async ({ page }) => {
+  // 0.99 of the span: 29 points a tick.
+  await seedStorage(page, {});
+  await openHospitalPage(page, 0.99);
+  await page.locator("#btn-download-hosp-pdf").click();
+  const status = page.locator("#chrome-dl-status");
+  const fill = page.locator("#chrome-dl-progress-fill");
+  for (const [width, text] of [
+    ["29%", "0.7 MB / 2.4 MB，正在下载..."],
+    ["58%", "1.4 MB / 2.4 MB，正在下载..."],
+    ["87%", "2.1 MB / 2.4 MB，正在下载..."],
+    ["100%", "2.4 MB • 下载完成"],
+  ] as const) {
+    await page.clock.runFor(300);
+    await expect(status).toHaveText(text);
+    expect(await fill.evaluate((f) => f.style.width)).toBe(width);
+  }
 });
 
 test("the report opens from its icon, and a thumbnail brings its page to the top", async ({ page }) => {

@@ -26,9 +26,11 @@ async function answerVideo(route: Route, bytes: Buffer | null): Promise<void> {
 
 const VIDEO_PATH = "**/videos/zhoumu3-complete.mp4";
 
-/** Records the messages that reach the cartoon frame. */
+/** Records the messages that reach the cartoon frame, once the cartoon page stands in it. */
 async function listenInFrame(page: Page): Promise<() => Promise<string[]>> {
   const frame = page.frameLocator("#grellow-video-frame");
+  // The page comes into its frame shortly after the desktop's start-up.
+  await expect(frame.locator("body")).toContainText("Grellow先生");
   await frame.locator("body").evaluate(() => {
     const w = window as unknown as { heard: unknown[] };
     w.heard = [];
@@ -80,7 +82,6 @@ test("loop 3 with forceZ3VideoFail=1: the gate shows, and the play click shows t
   const heard = await listenInFrame(page);
   await openPlayer(page);
   await expect(page.locator("#z3-video-playgate")).toBeVisible();
-  // Until now the frame held no page: the pause went to its empty document.
   await expect.poll(heard).toEqual(["grellow-audio-pause"]);
   await page.locator("#z3-video-play-btn").click();
   await expect(page.locator("#grellow-video-frame")).toBeVisible();
@@ -109,25 +110,26 @@ for (const [name, bytes] of [
   });
 }
 
-test("loops 1 and 2 show the cartoon frame, loaded at its first showing; closing pauses it, opening resumes", async ({
+test("loops 1 and 2 show the cartoon frame, loaded with the desktop page; closing pauses it, opening resumes", async ({
   page,
 }) => {
   await seedStorage(page, {});
   await openDesktop(page);
   const frameUrl = () =>
     page.evaluate(() => (document.getElementById("grellow-video-frame") as HTMLIFrameElement).contentDocument?.URL);
-  expect(await frameUrl()).toBe("about:blank");
+  // The cartoon page is in its frame before the player is ever opened.
+  const heard = await listenInFrame(page);
+  expect(await frameUrl()).toMatch(/\/grellow\.html$/);
+  await expect(page.locator("#win-videoplayer")).toBeHidden();
   await openPlayer(page);
   await expect(page.locator("#grellow-video-frame")).toBeVisible();
   await expect(page.locator("#z3-video-stage")).toBeHidden();
-  await expect(page.frameLocator("#grellow-video-frame").locator("body")).toContainText("Grellow先生");
-  expect(await frameUrl()).toMatch(/\/grellow\.html$/);
-  const heard = await listenInFrame(page);
+  await expect.poll(heard).toEqual(["grellow-audio-resume"]);
   await page.locator('#win-videoplayer .btn-close[data-app="videoplayer"]').click();
-  await expect.poll(heard).toEqual(["grellow-audio-pause"]);
+  await expect.poll(heard).toEqual(["grellow-audio-resume", "grellow-audio-pause"]);
   await openPlayer(page);
-  await expect.poll(heard).toEqual(["grellow-audio-pause", "grellow-audio-resume"]);
-  // The page loaded once: the second showing keeps the cartoon where it was.
+  await expect.poll(heard).toEqual(["grellow-audio-resume", "grellow-audio-pause", "grellow-audio-resume"]);
+  // The page loaded once: every showing keeps the cartoon where it was.
   expect(
     await page
       .frameLocator("#grellow-video-frame")
@@ -205,6 +207,26 @@ test("minimised during playback, restored from the taskbar: the gate over the pa
   expect(await currentTime(page)).toBe(at);
   await page.locator("#z3-video-play-btn").click();
   await expect.poll(() => currentTime(page)).toBeGreaterThan(at);
+});
+
+test("the buffering note leaves a video that plays on after the window was opened again", async ({ page }) => {
+  await page.route(VIDEO_PATH, (r) => answerVideo(r, longVideo));
+  await seedStorage(page, LOOP3);
+  await openDesktop(page);
+  const buffering = page.locator("#z3-video-buffering");
+  await openPlayer(page);
+  await page.locator("#z3-video-play-btn").click();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);
+  await expect(buffering).toBeHidden();
+
+  // Opened again while it plays (a double-click on its icon): the gate over the running video.
+  await page.locator("#icon-videoplayer").dblclick();
+  await expect(page.locator("#z3-video-playgate")).toBeVisible();
+  await page.locator("#z3-video-play-btn").click();
+  await expect(page.locator("#z3-video-playgate")).toBeHidden();
+  const at = await currentTime(page);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(at + 0.3);
+  await expect(buffering).toBeHidden();
 });
 
 test("an ending silences the video and the cartoon, even with the window hidden", async ({ page }) => {

@@ -26,6 +26,17 @@ async function openBlog(page: Page) {
   await expect(page.locator("#google-torvabrannock-view")).toBeVisible();
 }
 
+/** Loop 2 on a stopped clock, with a crash sound that starts at once and never ends by itself; the blog open. */
+async function openBlogOnStoppedClock(page: Page) {
+  await page.addInitScript(() => {
+    HTMLMediaElement.prototype.play = () => Promise.resolve();
+  });
+  await freezeClock(page);
+  await seedStorage(page, LOOP2);
+  await openDesktop(page);
+  await openBlog(page);
+}
+
 test("the first visit of the blog glitches the page and erases the brother, once", async ({ page }) => {
   await countTbqEvents(page);
   // Playback starts at once and never ends by itself, so the 3.2 s limit ends the glitch.
@@ -130,16 +141,37 @@ test("with the sound refused and the player gone home, the erasure still comes a
   await expect(page.locator("#google-address-text")).toHaveText("www.google.com");
 });
 
+test("the erasure ends on the erased blog alone, under the search address, with blanks in the results bar", async ({
+  page,
+}) => {
+  await openBlogOnStoppedClock(page);
+  // While the glitch is pending the player searches his father and opens the hospital's page, then
+  // leaves only blanks in the results bar.
+  await page.evaluate(() => window.performGoogleSearch?.("Torva Garroth"));
+  await page.locator(".google-result-link", { hasText: "检验报告查询明细" }).click();
+  await expect(page.locator("#google-hospital-view")).toBeVisible();
+  await page.locator("#google-nav-input").fill("   ");
+
+  await page.clock.runFor(800);
+  await page.clock.runFor(3000);
+  await expect(page.locator("#tbq-glitch-css")).toBeAttached();
+  await page.clock.runFor(3200);
+  await expect(page.locator("#tbq-glitch-css")).toHaveCount(0);
+  expect(await stored(page, "win10_tbq_corrupted")).toBe("true");
+
+  const shown = await page
+    .locator("#google-scroll-area > [id$='-view']")
+    .evaluateAll((views) => views.filter((v) => getComputedStyle(v).display !== "none").map((v) => v.id));
+  expect(shown).toEqual(["google-torvabrannock-view"]);
+  await expect(page.locator("#tbq-blog-title")).toHaveText("个人博客");
+  await expect(page.locator("#google-address-text")).toHaveText("www.google.com/search?q=");
+  await expect(page.locator("#google-back-btn")).toHaveClass(/is-disabled/);
+});
+
 test("the glitch moves a few layers, with transform and opacity only, not every element of the page", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    HTMLMediaElement.prototype.play = () => Promise.resolve();
-  });
-  await freezeClock(page);
-  await seedStorage(page, LOOP2);
-  await openDesktop(page);
-  await openBlog(page);
+  await openBlogOnStoppedClock(page);
   await page.clock.runFor(3800);
   await expect(page.locator("#tbq-glitch-css")).toBeAttached();
   const seen = await page.evaluate(() => {

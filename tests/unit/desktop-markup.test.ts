@@ -21,7 +21,7 @@ describe("desktop page markup", () => {
       const buttons = [...frame.querySelectorAll<HTMLElement>(".title-bar button")];
       expect(buttons.map((b) => b.className)).toEqual(["btn-min", "btn-max", "btn-close"]);
       expect(buttons.map((b) => b.dataset.app)).toEqual([app.id, app.id, app.id]);
-      expect(buttons.map((b) => b.textContent)).toEqual(["—", app.id === "videoplayer" ? "▖" : "▢", "✕"]);
+      expect(buttons.map((b) => b.textContent)).toEqual(["—", "▢", "✕"]);
       expect(frame.querySelector(".window-body")).not.toBeNull();
     }
   });

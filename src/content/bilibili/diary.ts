@@ -5,10 +5,13 @@ import { VIDEO_DIARY_CLUE } from "../sticky/notes";
 /** A piece of an entry's text: plain text, a word blacked out by the site, or a blinking red phrase. */
 export type DiaryPiece = string | { deleted: true } | { blink: string };
 
+/** The page's own drawings that an entry may show among its pictures. */
+export type DiaryPictureIcon = "tree" | "bird" | "tv" | "moon" | "teddy";
+
 export interface DiaryPicture {
-  /** A picture of the game's folder, or an emoji drawn in its place. */
+  /** A picture of the game's folder, or one of the page's own drawings. */
   src?: string;
-  emoji?: string;
+  icon?: DiaryPictureIcon;
   /** An animation class of the page, e.g. "web1-float". */
   anim?: string;
 }
@@ -42,7 +45,11 @@ export const DIARY_ENTRIES: DiaryEntry[] = [
     category: "日常碎碎念",
     title: "☀ 今天早上去散步啦 ☀",
     titleStyle: "rainbow",
-    pictures: [{ src: "grellow/bighug.gif" }, { emoji: "🌳", anim: "web1-float" }, { emoji: "🐦", anim: "web1-shake" }],
+    pictures: [
+      { src: "grellow/bighug.gif" },
+      { icon: "tree", anim: "web1-float" },
+      { icon: "bird", anim: "web1-shake" },
+    ],
     paragraphs: [
       [
         "今天早上的太阳好好！Grellow先生起了个大早，把圆耳朵上的绒毛梳得整整齐齐，去森林里散步。小鸟在唱歌，露水亮晶晶的，连风都是甜的。",
@@ -65,9 +72,9 @@ export const DIARY_ENTRIES: DiaryEntry[] = [
     title: "★ 动画片里的Grellow先生 ★",
     titleStyle: "glow",
     pictures: [
-      { emoji: "📺", anim: "web1-float" },
-      { emoji: "🌙", anim: "web1-spin" },
-      { emoji: "🧸", anim: "web1-shake" },
+      { icon: "tv", anim: "web1-float" },
+      { icon: "moon", anim: "web1-spin" },
+      { icon: "teddy", anim: "web1-shake" },
     ],
     paragraphs: [
       ["好多小朋友写信问我：电视里的Grellow先生，是不是真的会在晚上来找他们？"],

@@ -14,6 +14,7 @@ import {
   type DiaryPiece,
 } from "../../content/bilibili/diary";
 import { byId, el } from "../../lib/dom";
+import { diaryIcon, drawDiaryIcons } from "./icons";
 
 export const DIARY_VIEW = "bilibili-view-web1";
 const BIGHUG = "grellow/bighug.gif";
@@ -51,7 +52,7 @@ function bighug(): HTMLElement {
 function picture(p: DiaryPicture): Node {
   if (p.src === BIGHUG) return bighug();
   if (p.src) return el("img", { className: `web1-pic ${p.anim ?? ""}`.trim(), src: p.src, alt: "" });
-  return el("span", { className: `web1-emoji ${p.anim ?? ""}`.trim() }, p.emoji);
+  return p.icon ? diaryIcon(p.icon, `web1-emoji ${p.anim ?? ""}`.trim()) : el("span");
 }
 
 function entry(e: DiaryEntry): HTMLElement {
@@ -64,7 +65,7 @@ function entry(e: DiaryEntry): HTMLElement {
     el(
       "div",
       { className: "web1-entry-head" },
-      `📅 ${e.date}`,
+      el("span", null, diaryIcon("calendar"), ` ${e.date}`),
       el("span", null, "作者: ", el("b", null, "Grellow先生")),
       el("span", null, "分类: ", e.category),
     ),
@@ -94,6 +95,7 @@ export function fillDiary(): void {
   const view = byId(DIARY_VIEW);
   if (!view || view.dataset.filled) return;
   view.dataset.filled = "1";
+  drawDiaryIcons(view);
   setText("web1-marquee-text", DIARY_MARQUEE);
   const menu = byId("web1-menu");
   if (menu) {

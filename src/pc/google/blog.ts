@@ -12,7 +12,7 @@ import {
 import { byId, el } from "../../lib/dom";
 import { isTrue, setTrue } from "../../lib/storage";
 import { GLITCH_CSS } from "./glitch-css";
-import { markBrotherBlurred, performGoogleSearch } from "./results";
+import { markBrotherBlurred, performGoogleSearch, showSearchViews } from "./results";
 import { hide, openPage, show } from "./views";
 
 export { TBQ_KEY };
@@ -144,9 +144,12 @@ export function endTbqGlitchEffect(): void {
   window.dispatchEvent(new Event(TBQ_EVENT));
   updateTbqBlogState(true);
   markBrotherBlurred();
+  // The window ends on the erased blog alone, under the search address, with back disabled. Blanks
+  // make no search: the views are switched as a search would, and the results are left as they were.
   const nav = byId<HTMLInputElement>("google-nav-input");
   if (nav?.value) {
-    performGoogleSearch(nav.value);
+    if (nav.value.trim()) performGoogleSearch(nav.value);
+    else showSearchViews("");
     hide("google-result-view");
     show("google-torvabrannock-view");
   }

@@ -74,6 +74,13 @@ export function performGoogleSearch(query: unknown): void {
   if (typeof query !== "string" || !query.trim()) return;
   const q = wellFormed(query.trim());
   saveHistory(q);
+  showSearchViews(q);
+  fillResults(q);
+}
+
+/** The window as a search of the query leaves it: the results view under the results bar, the query in
+ * the bar and in the address, the home input empty and back disabled. */
+export function showSearchViews(q: string): void {
   closeDrop("google-home-suggest-box", "google-home-search-wrapper");
   closeDrop("google-nav-suggest-box", "google-nav-search-wrapper");
   hideAllGoogleSubViews();
@@ -87,7 +94,9 @@ export function performGoogleSearch(query: unknown): void {
   const home = byId<HTMLInputElement>("google-home-input");
   if (home) home.value = "";
   setBackEnabled(false);
+}
 
+function fillResults(q: string): void {
   const entry = findEntry(GOOGLE_SEARCH_DB, q);
   const list = byId("google-result-list");
   const stats = byId("google-result-stats");

@@ -55,7 +55,8 @@ export function wireReportDownload(ctx: DesktopContext): void {
     // The interval runs on when the browser window is closed: the download completes all the same.
     let progress = 0;
     const timer = window.setInterval(() => {
-      progress += 10 + Math.random() * 20;
+      // A whole number from 10 up to (not including) 30.
+      progress += 10 + Math.floor(Math.random() * 20);
       if (progress >= 100) {
         progress = 100;
         window.clearInterval(timer);

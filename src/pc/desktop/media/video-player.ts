@@ -84,11 +84,25 @@ export function setZ3VideoMode(mode: Mode): void {
 
 /**
  * The cartoon page is a whole page of its own (script, sheet, pictures): the frame's markup names it in
- * data-src and it loads the first time the frame shows, not while the desktop starts.
+ * data-src. It loads with the desktop page, but only once the desktop stands (after the page's load
+ * event, in an idle moment), so that the start-up does not wait for it; a frame shown before then
+ * loads at once.
  */
-function loadGrellowFrame(frame: HTMLElement): void {
-  const src = frame.dataset.src;
-  if (src && !frame.hasAttribute("src")) frame.setAttribute("src", src);
+function loadGrellowFrame(frame: HTMLElement | null): void {
+  const src = frame?.dataset.src;
+  if (frame && src && !frame.hasAttribute("src")) frame.setAttribute("src", src);
+}
+
+const IDLE_WAIT_MS = 2000;
+
+function loadGrellowFrameSoon(): void {
+  const load = () => loadGrellowFrame(getZ3VideoEls().grellowFrame);
+  const whenIdle = () => {
+    if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
+    else window.setTimeout(load, 0);
+  };
+  if (document.readyState === "complete") whenIdle();
+  else window.addEventListener("load", whenIdle, { once: true });
 }
 
 const setBuffering = (on: boolean) => {
@@ -232,7 +246,14 @@ export function playZ3CompleteVideo(): void {
     return;
   }
   try {
-    video.play().catch(() => showZ3VideoFallback());
+    // A video that was already playing (the window opened again over it) sends no new "playing"
+    // event: the note goes once playback runs.
+    video
+      .play()
+      .then(() => {
+        if (!video.paused && video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) setBuffering(false);
+      })
+      .catch(() => showZ3VideoFallback());
   } catch {
     showZ3VideoFallback();
     return;
@@ -316,5 +337,6 @@ export function initVideoPlayer(ctx: DesktopContext): void {
   ctx.services.handleVideoPlayerOpen = () => handleVideoPlayerOpen(ctx);
   ctx.services.pauseVideoPlayer = pauseVideoPlayer;
   preloadZ3CompleteVideo();
+  loadGrellowFrameSoon();
   window.stopDesktopVideoAudio = pauseVideoPlayer;
 }
