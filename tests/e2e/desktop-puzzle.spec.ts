@@ -91,3 +91,32 @@ test("opening the tampered batch file scatters the nine pieces on free cells, on
     top: expect.stringMatching(/^\d+px$/),
   });
 });
+
+// A narrow phone 300 px high: 82 px rows, the third of which ends 1 px below the 260 px desktop,
+// inside the icons' empty padding. Without that row the nine pieces have no 3 x 3 block to form and
+// the spawn piles the last ones on the first cell, over the bin.
+test.describe("a narrow phone, 540 x 300", () => {
+  test.use({ viewport: { width: 540, height: 300 }, isMobile: true, hasTouch: true });
+  const narrow = (c: number, r: number) => ({ left: `${15 + c * 66}px`, top: `${15 + r * 82}px` });
+
+  test("the scattered pieces each take a cell of their own, in three rows", async ({ page }) => {
+    await openDesktop(page, { win10_zhoumu2: "true" }, PICTURES);
+    await page.evaluate(() => window.openApp!("search"));
+    await page.locator("#sys-search-input").fill("Torva Brannock");
+    await page.locator("#win-search .file-item", { hasText: "未命名.bat" }).dispatchEvent("dblclick");
+    for (let k = 1; k <= 9; k++) await expect(page.locator(`#icon-cpic${k}`)).toBeVisible();
+    const cells = Object.values(await iconCells(page));
+    expect(new Set(cells).size).toBe(cells.length);
+    expect(cells.filter((c) => c.endsWith(",179px")).length).toBeGreaterThan(0);
+  });
+
+  test("the block formed over three rows merges", async ({ page }) => {
+    const icons: Record<string, { left: string; top: string }> = {};
+    for (let k = 1; k <= 9; k++) icons[`icon-cpic${k}`] = narrow(4 + ((k - 1) % 3), Math.floor((k - 1) / 3));
+    icons["icon-cpic9"] = narrow(7, 2);
+    await openDesktop(page, { ...seeded(), win10_icons: JSON.stringify(icons) }, PICTURES);
+    expect((await iconCells(page))["icon-cpic7"]).toBe("279px,179px");
+    await drag(page, "icon-cpic9", -66, 0); // to column 6, row 2
+    await expect(page.locator("#icon-merged_pic")).toBeVisible();
+  });
+});

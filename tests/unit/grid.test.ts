@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   cellSizeFor,
+  EDGE_SLACK,
   findOpenPoint,
   firstFreePoint,
   freePoints,
@@ -146,16 +147,18 @@ describe("one last column and row for the searches, the clamp, the layout and th
     ["1280 x 760", DESK, { w: 1280, h: 760 }, 1135, 615],
     ["1366 x 728", DESK, { w: 1366, h: 728 }, 1215, 615],
     ["844 x 350 phone", PHONE, { w: 844, h: 350 }, 735, 191],
-    ["540 x 260 phone", NARROW, { w: 540, h: 260 }, 411, 97],
+    // The third row ends 1 px below this desktop, inside the icons' padding: it counts.
+    ["540 x 260 phone", NARROW, { w: 540, h: 260 }, 411, 179],
+    ["540 x 257 phone", NARROW, { w: 540, h: 257 }, 411, 97],
   ];
 
-  it.each(SCREENS)("%s: every cell offered lies wholly inside the desktop", (_n, cell, box, lastLeft, lastTop) => {
+  it.each(SCREENS)("%s: every cell offered shows whole inside the desktop", (_n, cell, box, lastLeft, lastTop) => {
     const all = freePoints(cell, box, () => false);
     expect(Math.max(...all.map((p) => p.left))).toBe(lastLeft);
     expect(Math.max(...all.map((p) => p.top))).toBe(lastTop);
     for (const p of all) {
-      expect(p.left + cell.w).toBeLessThanOrEqual(box.w);
-      expect(p.top + cell.h).toBeLessThanOrEqual(box.h);
+      expect(p.left + cell.w).toBeLessThanOrEqual(box.w + EDGE_SLACK);
+      expect(p.top + cell.h).toBeLessThanOrEqual(box.h + EDGE_SLACK);
     }
     // The clamp stops at the same cell; the searches, with every other cell taken, end on it.
     expect(normalizePoint(cell, box, "5000px", "5000px")).toEqual({ left: lastLeft, top: lastTop });

@@ -45,12 +45,20 @@ export const snapToLine = (v: number, size: number): number =>
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
 
 /**
+ * How far a cell may reach past the desktop's edge and still count as inside: an icon's own 2 px
+ * padding, where nothing of it shows. It gives a narrow phone 300 px high the third row of 82 px
+ * cells that ends 1 px below its 260 px desktop, without which the nine puzzle pieces have no 3 x 3
+ * block to form and pile up in the first cell.
+ */
+export const EDGE_SLACK = 2;
+
+/**
  * The last column (or row) along an axis of `length` px whose whole cell lies inside it; -1 when not
  * even the first one fits. Every search, the spawn, the clamp and the relayout take their last column
  * and row from here, so an icon that one of them placed is never moved by another on the same screen.
  */
 export const lastIndex = (length: number, size: number): number =>
-  Math.max(-1, Math.floor((length - size - GRID_OFFSET) / size));
+  Math.max(-1, Math.floor((length + EDGE_SLACK - size - GRID_OFFSET) / size));
 
 /** The grid line of the last whole cell along an axis (at least the first). */
 const lastLine = (length: number, size: number): number => Math.max(0, lastIndex(length, size)) * size + GRID_OFFSET;
@@ -162,7 +170,14 @@ export function relayoutIcons(
   const inBounds = (i: RelayoutIcon) => {
     const l = readPx(i.left);
     const t = readPx(i.top);
-    return l !== null && t !== null && l >= 0 && t >= 0 && l + cell.w <= box.w && t + cell.h <= box.h;
+    return (
+      l !== null &&
+      t !== null &&
+      l >= 0 &&
+      t >= 0 &&
+      l + cell.w <= box.w + EDGE_SLACK &&
+      t + cell.h <= box.h + EDGE_SLACK
+    );
   };
   const keys = new Set<string>();
   let overlap = false;
