@@ -4,12 +4,13 @@
 // broken component never leaves a dead desktop behind.
 import { buildAppInfo } from "../content/apps";
 import { readLoopFlags } from "../lib/loop";
+import { SAVE_REFUSED_NOTICE, tellRefusedWritesOnce } from "../lib/refused-notice";
 import { wireCallWindow } from "./desktop/chat/call";
 import { initChat, renderChat } from "./desktop/chat/client";
 import { wireChat } from "./desktop/chat/controls";
 import { chooseMoments } from "./desktop/chat/moments";
 import { wireConsole } from "./desktop/console/prompt";
-import { renderBin, wireBin } from "./desktop/files/bin";
+import { renderBin, showSystemMessage, wireBin } from "./desktop/files/bin";
 import { initDriveSearch, renderDriveSearch } from "./desktop/files/drive-search";
 import { initFiles, renderFolders, wireFiles } from "./desktop/files/folders";
 import { wireReportDownload } from "./desktop/media/report";
@@ -182,6 +183,15 @@ function loadSystemData(ctx: DesktopContext): void {
   step("icon layout", () => ctx.icons.applyDesktopLayout());
   step("restore windows", () => restoreOpenWindows(ctx));
 }
+
+// A write that storage refuses is told once, in the system message box; the game plays on in memory.
+// Registered when the script loads, before the page's later scripts run their own first writes. The box
+// stands above everything then, an ending's layers too (an ending's keys may be the write refused).
+tellRefusedWritesOnce(() => {
+  showSystemMessage(SAVE_REFUSED_NOTICE);
+  const box = document.getElementById("win-modal");
+  if (box) box.style.zIndex = "1000000";
+});
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => startDesktop());
 else startDesktop();
