@@ -1,10 +1,13 @@
 // Storage that refuses writes (full, or blocked): the player is told once, in the game's own words, and
 // plays on with what the page holds; a hand-over to the next loop waits until its flag is stored.
 import { expect, type Page, test } from "@playwright/test";
+import { chatSeeds } from "../../src/content/chat/seeds";
 import { chatSequences } from "../../src/content/chat/sequences";
+import { originalVFS } from "../../src/content/files/loop1";
 import { openConsole, typeCommand } from "./helpers/console";
 import { LOOP2, LOOP3, openDesktop, PICTURES, seedOnce, stored, storedJSON } from "./helpers/desktop";
 import { seedEntry } from "./helpers/entry";
+import { openIcon } from "./helpers/files";
 
 const NOTICE = "保存失败，浏览器存储空间不可用。游戏可以继续，但关闭或刷新页面后，这次的进度将不会保留。";
 const HELD =
@@ -200,4 +203,26 @@ test.describe("storage that refuses writes", () => {
     await expect(page.locator("#lumra-page-notice")).toHaveText(NOTICE, { timeout: 4000 });
     expect(await stored(page, "win10_first_boot_done")).toBeNull();
   });
+});
+
+test("a first start of loop 2 whose seed was refused seeds again at the next start, not showing loop 1", async ({
+  page,
+}) => {
+  // Loop 1 left its files and chat; the crash page has just stored the loop-2 flag.
+  const loop1 = { win10_vfs: JSON.stringify(originalVFS), win10_wechat_data: JSON.stringify(chatSeeds[1]) };
+  await refusingDesktop(page, { ...LOOP2, win10_first_boot_done: "true", ...loop1 }, [
+    "win10_vfs",
+    "win10_wechat_data",
+  ]);
+  await openIcon(page, "pics");
+  await expect(page.locator("#pics-item-count")).toHaveText("5 个项目");
+  expect(await stored(page, "win10_vfs_zhoumu2_inited")).toBeNull();
+  expect(await stored(page, "win10_wechat_zhoumu2_inited")).toBeNull();
+  await refuseNow(page, []);
+  await page.reload();
+  await expect(page.locator("body")).toHaveClass(/pt-ready/);
+  expect(await stored(page, "win10_vfs_zhoumu2_inited")).toBe("true");
+  expect(await stored(page, "win10_wechat_zhoumu2_inited")).toBe("true");
+  expect((await storedJSON(page, "win10_vfs")).docs.map((f: { name: string }) => f.name)).toContain("日记密码.txt");
+  expect(await chatTexts(page, "mirrin")).toEqual((chatSeeds[2].mirrin?.messages ?? []).map((m) => m.text ?? ""));
 });

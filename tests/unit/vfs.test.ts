@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { originalVFS } from "../../src/content/files/loop1";
 import { zhoumu2VFS } from "../../src/content/files/loop2";
 import { zhoumu3VFS } from "../../src/content/files/loop3";
+import type { Vfs } from "../../src/content/files/types";
+import { forgetUnsaved } from "../../src/lib/storage";
 import { loadVfs, parseVfs, saveVfs } from "../../src/pc/desktop/files/vfs";
 import { readUnlockFlags } from "../../src/pc/desktop/system/context";
+import { acceptWrites, refuseWrites } from "./refusing-storage";
 
 const L1 = { loop: 1 as const };
 const L2 = { loop: 2 as const };
@@ -100,5 +103,54 @@ describe("unlock flags", () => {
     localStorage.setItem("win10_docs_unlocked", "TRUE");
     localStorage.setItem("win10_docs_unlocked_z3", "1");
     expect(readUnlockFlags()).toEqual({ isSecretUnlocked: true, isDocsUnlocked: false, isDocsUnlockedZ3: false });
+  });
+});
+
+/** Moves a file of the page's copy into its bin, as a folder window's delete button does. */
+function del(vfs: Vfs, folder: "docs" | "pics" | "secret", id: string): void {
+  const at = vfs[folder].findIndex((f) => f.id === id);
+  const [file] = vfs[folder].splice(at, 1);
+  vfs.bin.push({ isApp: false, folder, file: file! });
+}
+
+describe("the file system's first-start flag and its loop", () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => {
+    acceptWrites();
+    forgetUnsaved();
+  });
+
+  it.each([
+    [L2, zhoumu2VFS, "win10_vfs_zhoumu2_inited"],
+    [L3, zhoumu3VFS, "win10_vfs_zhoumu3_inited"],
+  ])("is stored only once the seeded file system is; until then every start seeds again", (flags, table, key) => {
+    localStorage.setItem("win10_vfs", JSON.stringify(originalVFS));
+    refuseWrites("win10_vfs");
+    expect(loadVfs(flags)).toEqual(table);
+    expect(localStorage.getItem(key)).toBeNull();
+    expect(JSON.parse(localStorage.getItem("win10_vfs")!)).toEqual(originalVFS);
+    acceptWrites();
+    forgetUnsaved();
+    expect(loadVfs(flags)).toEqual(table);
+    expect(localStorage.getItem(key)).toBe("true");
+    expect(JSON.parse(localStorage.getItem("win10_vfs")!)).toEqual(table);
+    expect(localStorage.getItem("win10_vfs_loop")).toBe(`z${flags.loop}`);
+  });
+
+  it("a file system that another loop stored counts as absent; an older save without its loop loads", () => {
+    localStorage.setItem("win10_vfs_zhoumu2_inited", "true");
+    localStorage.setItem("win10_vfs", JSON.stringify(originalVFS));
+    localStorage.setItem("win10_vfs_loop", "z1");
+    expect(loadVfs(L2)).toEqual(zhoumu2VFS);
+    localStorage.removeItem("win10_vfs_loop");
+    expect(loadVfs(L2)).toEqual(originalVFS);
+    localStorage.setItem("win10_vfs_loop", "z2");
+    localStorage.setItem("win10_vfs", JSON.stringify(zhoumu2VFS));
+    expect(loadVfs(L1)).toEqual(originalVFS);
+    const mine = loadVfs(L2);
+    del(mine, "pics", "p1");
+    saveVfs(mine);
+    expect(localStorage.getItem("win10_vfs_loop")).toBe("z2");
+    expect(loadVfs(L2).pics.map((f) => f.id)).toEqual(["p2", "p3", "p4", "p5"]);
   });
 });

@@ -8,6 +8,8 @@ import type { LoopFlags } from "../../../lib/loop";
 import { getItem, isPlainObject, isTrue, parseJSON, setItem, setTrue } from "../../../lib/storage";
 
 export const VFS_KEY = "win10_vfs";
+/** The loop key ("z1", "z2", "z3") of the loop whose file system `win10_vfs` holds; older saves lack it. */
+export const VFS_LOOP_KEY = "win10_vfs_loop";
 export const VFS_INITED_KEYS = { 2: "win10_vfs_zhoumu2_inited", 3: "win10_vfs_zhoumu3_inited" } as const;
 
 /** The built-in table of a loop, as a fresh copy that the player's changes cannot reach back into. */
@@ -69,25 +71,40 @@ export function parseVfs(raw: string | null): Vfs | null {
   };
 }
 
+/** A file system of the loop stored whole; false when storage did not take it. */
+function storeVfs(vfs: Vfs, loopKey: string): boolean {
+  if (!setItem(VFS_KEY, JSON.stringify(vfs))) return false;
+  setItem(VFS_LOOP_KEY, loopKey);
+  return true;
+}
+
+/** The loop the page's file system belongs to, written beside every save of it. */
+let savedLoopKey: string | null = null;
+
 /**
  * The file system of the loop. The first start of loops 2 and 3 replaces whatever the previous loop
  * left (bin included) and stores it; later starts of the same loop keep the player's changes. In loop 1
- * nothing is stored until the first change.
+ * nothing is stored until the first change. The first-start flag is stored only once the seeded file
+ * system is, and a stored file system that another loop wrote counts as absent.
  */
 export function loadVfs(flags: Pick<LoopFlags, "loop">): Vfs {
   const { loop } = flags;
+  const loopKey = `z${loop}`;
+  savedLoopKey = loopKey;
   if (loop !== 1) {
     const initedKey = VFS_INITED_KEYS[loop];
     if (!isTrue(initedKey)) {
       const seeded = tableForLoop(loop);
-      setItem(VFS_KEY, JSON.stringify(seeded));
-      setTrue(initedKey);
+      if (storeVfs(seeded, loopKey)) setTrue(initedKey);
       return seeded;
     }
   }
-  return parseVfs(getItem(VFS_KEY)) ?? tableForLoop(loop);
+  const marker = getItem(VFS_LOOP_KEY);
+  const ours = marker === null || marker === loopKey;
+  return (ours ? parseVfs(getItem(VFS_KEY)) : null) ?? tableForLoop(loop);
 }
 
 export function saveVfs(vfs: Vfs): void {
-  setItem(VFS_KEY, JSON.stringify(vfs));
+  if (savedLoopKey) storeVfs(vfs, savedLoopKey);
+  else setItem(VFS_KEY, JSON.stringify(vfs));
 }
