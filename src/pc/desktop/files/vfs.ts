@@ -5,6 +5,7 @@ import { zhoumu3VFS } from "../../../content/files/loop3";
 import type { BinEntry, FileRecord, FolderName, Vfs } from "../../../content/files/types";
 import { FOLDER_NAMES } from "../../../content/files/types";
 import type { LoopFlags } from "../../../lib/loop";
+import { assignInPlace, SharedCopy, sameJSON as same } from "../../../lib/shared-copy";
 import { getItem, isPlainObject, isTrue, parseJSON, setItem, setTrue } from "../../../lib/storage";
 
 export const VFS_KEY = "win10_vfs";
@@ -78,8 +79,8 @@ function storeVfs(vfs: Vfs, loopKey: string): boolean {
   return true;
 }
 
-/** The loop the page's file system belongs to, written beside every save of it. */
-let savedLoopKey: string | null = null;
+/** The page's copy of the file system, shared with other tabs of the game (set up by `loadVfs`). */
+let shared: SharedCopy<Vfs> | null = null;
 
 /**
  * The file system of the loop. The first start of loops 2 and 3 replaces whatever the previous loop
@@ -90,21 +91,127 @@ let savedLoopKey: string | null = null;
 export function loadVfs(flags: Pick<LoopFlags, "loop">): Vfs {
   const { loop } = flags;
   const loopKey = `z${loop}`;
-  savedLoopKey = loopKey;
+  shared = new SharedCopy<Vfs>({
+    key: VFS_KEY,
+    parse: (text) => parseVfs(text),
+    mergeInto: mergeVfsInto,
+    marker: { key: VFS_LOOP_KEY, value: loopKey },
+  });
+  let vfs: Vfs | null = null;
   if (loop !== 1) {
     const initedKey = VFS_INITED_KEYS[loop];
     if (!isTrue(initedKey)) {
-      const seeded = tableForLoop(loop);
-      if (storeVfs(seeded, loopKey)) setTrue(initedKey);
-      return seeded;
+      vfs = tableForLoop(loop);
+      // Refused: the flag waits for the first save of this page that storage takes.
+      if (storeVfs(vfs, loopKey)) setTrue(initedKey);
+      else shared.whenStored(() => setTrue(initedKey));
     }
   }
-  const marker = getItem(VFS_LOOP_KEY);
-  const ours = marker === null || marker === loopKey;
-  return (ours ? parseVfs(getItem(VFS_KEY)) : null) ?? tableForLoop(loop);
+  if (!vfs) {
+    const marker = getItem(VFS_LOOP_KEY);
+    const ours = marker === null || marker === loopKey;
+    vfs = (ours ? parseVfs(getItem(VFS_KEY)) : null) ?? tableForLoop(loop);
+  }
+  shared.loaded(vfs);
+  return vfs;
 }
 
+/** Stores the file system whole, after folding in what another tab of the game stored meanwhile. */
 export function saveVfs(vfs: Vfs): void {
-  if (savedLoopKey) storeVfs(vfs, savedLoopKey);
+  if (shared) shared.save(vfs);
   else setItem(VFS_KEY, JSON.stringify(vfs));
+}
+
+/**
+ * Another tab stored the file system: its changes are folded into `vfs`. "gone" when the stored value
+ * was removed (a reset or restart elsewhere).
+ */
+export function followStoredVfs(vfs: Vfs): "same" | "merged" | "gone" {
+  return shared ? shared.follow(vfs) : "same";
+}
+
+/** Runs after another tab's changes were folded into the page's file system. */
+export function onVfsMerged(run: (() => void) | null): void {
+  if (shared) shared.onMerged = run;
+}
+
+// ---- folding another tab's changes in ----
+
+/**
+ * Three-way merge of one keyed list: what `theirs` holds, in its order, except what `mine` removed
+ * since `base`; an element changed by `mine` since `base` in mine's version; then what only `mine` added.
+ */
+export function mergeKeyed<T>(base: T[], mine: T[], theirs: T[], keyOf: (x: T) => string): T[] {
+  const index = (list: T[]) => new Map(list.map((x) => [keyOf(x), x] as const));
+  const b = index(base);
+  const m = index(mine);
+  const t = index(theirs);
+  const out: T[] = [];
+  for (const x of theirs) {
+    const k = keyOf(x);
+    const mx = m.get(k);
+    if (mx === undefined) {
+      if (!b.has(k)) out.push(x);
+      continue;
+    }
+    out.push(same(mx, b.get(k)) ? x : mx);
+  }
+  for (const x of mine) {
+    const k = keyOf(x);
+    if (!t.has(k) && !b.has(k)) out.push(x);
+  }
+  return out;
+}
+
+const binKey = (e: BinEntry) => (e.isApp ? `app:${e.id}` : `file:${e.file.id}`);
+
+/**
+ * Folds the file system that another tab stored (`theirs`) into the page's (`mine`), in place: a file
+ * deleted, restored or edited there is so here, while what this page changed since `base` stays. The
+ * page's record objects are kept (the notepad edits one of them), each file stands in one place only.
+ */
+export function mergeVfsInto(mine: Vfs, base: Vfs, theirs: Vfs): void {
+  const places = [...FOLDER_NAMES, "bin"] as const;
+  const merged: Vfs = {
+    docs: mergeKeyed(base.docs, mine.docs, theirs.docs, (r) => r.id),
+    pics: mergeKeyed(base.pics, mine.pics, theirs.pics, (r) => r.id),
+    secret: mergeKeyed(base.secret, mine.secret, theirs.secret, (r) => r.id),
+    bin: mergeKeyed(base.bin, mine.bin, theirs.bin, binKey),
+  };
+  // The page's own records, by id, wherever they stand now.
+  const records = new Map<string, FileRecord>();
+  for (const f of FOLDER_NAMES) for (const r of mine[f]) records.set(r.id, r);
+  for (const e of mine.bin) if (!e.isApp) records.set(e.file.id, e.file);
+  const placed = new Set<string>();
+  const keep = (r: FileRecord): FileRecord | null => {
+    if (placed.has(r.id)) return null;
+    placed.add(r.id);
+    const own = records.get(r.id);
+    if (!own) return r;
+    if (!same(own, r)) assignInPlace(own, r);
+    return own;
+  };
+  const ownEntries = new Map(mine.bin.map((e) => [binKey(e), e] as const));
+  for (const place of places) {
+    if (place === "bin") {
+      const bin: BinEntry[] = [];
+      for (const e of merged.bin) {
+        const own = ownEntries.get(binKey(e));
+        if (e.isApp) {
+          bin.push(own ?? e);
+          continue;
+        }
+        const file = keep(e.file);
+        if (!file) continue;
+        if (own && !own.isApp && own.folder === e.folder) {
+          own.file = file;
+          bin.push(own);
+        } else bin.push({ isApp: false, folder: e.folder, file });
+      }
+      mine.bin.splice(0, mine.bin.length, ...bin);
+    } else {
+      const list = merged[place].map(keep).filter((r): r is FileRecord => r !== null);
+      mine[place].splice(0, mine[place].length, ...list);
+    }
+  }
 }
