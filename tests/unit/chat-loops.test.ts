@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chatSeeds } from "../../src/content/chat/seeds";
 import { forgetUnsaved } from "../../src/lib/storage";
 import { loadWechatData, WECHAT_DATA_KEY } from "../../src/pc/desktop/chat/load";
-import type { ChatMessage, WechatData } from "../../src/pc/desktop/chat/model";
+import type { WechatData } from "../../src/pc/desktop/chat/model";
+import { clone, emptyStorageEachTest, msg, QELM, stored, texts } from "./chat-stored";
 import { acceptWrites, refuseWrites } from "./refusing-storage";
 
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-const stored = (): WechatData => JSON.parse(localStorage.getItem(WECHAT_DATA_KEY)!);
-const texts = (data: WechatData, id: string) => (data[id]?.messages ?? []).map((m) => m.text ?? m.type);
-const msg = (text: string, isMine = true): ChatMessage => ({ time: "10:00", text, isMine, type: "text" });
-const QELM = { name: "学校公众号", avatar: "image/qelm.webp", messages: [msg("欢迎", false)] };
-
-beforeEach(() => localStorage.clear());
-afterEach(() => {
-  acceptWrites();
-  forgetUnsaved();
-});
+emptyStorageEachTest();
 
 describe("the chat's first start of a loop", () => {
   it.each([2, 3] as const)("loop %i stores its first-start flag only once the seeded chat is stored", (loop) => {
