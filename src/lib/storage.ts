@@ -1,7 +1,35 @@
 // One door to local and session storage. Nothing here ever throws: a blocked storage, a missing key,
 // an unparsable or wrongly shaped value all give the caller's default.
+//
+// A local write that storage refuses (full, blocked) is kept in the page's memory instead: reads of
+// that key give the kept value for as long as the page lives, so the game plays on, and the page's one
+// listener is told (it tells the player). A page may also guard its writes: a write the guard turns
+// down is kept in memory the same way, without telling anyone.
+import type { LumraStorageState } from "../types/storage";
 
 type Area = "local" | "session";
+
+/** The state every script of the page shares (each shipped script has its own copy of this module). */
+function shared(): LumraStorageState {
+  const g = globalThis as { lumraStorageState?: LumraStorageState };
+  g.lumraStorageState ??= { unsaved: new Map(), guard: null, refused: null };
+  return g.lumraStorageState;
+}
+
+/** The page's one listener for refused local writes (null removes it). */
+export function onRefusedWrite(listener: ((key: string) => void) | null): void {
+  shared().refused = listener;
+}
+
+/** The page's one guard, asked before each local write (null removes it). */
+export function setWriteGuard(guard: ((key: string) => boolean) | null): void {
+  shared().guard = guard;
+}
+
+/** Forgets the values kept in memory for refused writes. */
+export function forgetUnsaved(): void {
+  shared().unsaved.clear();
+}
 
 function area(which: Area): Storage | null {
   try {
@@ -11,7 +39,8 @@ function area(which: Area): Storage | null {
   }
 }
 
-export function getItem(key: string, which: Area = "local"): string | null {
+/** What storage itself holds under a key, without the values kept in memory. */
+export function readStored(key: string, which: Area = "local"): string | null {
   try {
     return area(which)?.getItem(key) ?? null;
   } catch {
@@ -19,19 +48,50 @@ export function getItem(key: string, which: Area = "local"): string | null {
   }
 }
 
-/** Returns false when the value could not be stored (quota, blocked storage). */
+export function getItem(key: string, which: Area = "local"): string | null {
+  if (which === "local") {
+    const kept = shared().unsaved.get(key);
+    if (kept !== undefined) return kept;
+  }
+  return readStored(key, which);
+}
+
+/**
+ * Returns false when the value was not stored: storage refused it (quota, blocked storage) or the
+ * page's guard kept it out. A refused local value is still what `getItem` gives from now on.
+ */
 export function setItem(key: string, value: string, which: Area = "local"): boolean {
-  try {
-    const s = area(which);
-    if (!s) return false;
-    s.setItem(key, value);
-    return true;
-  } catch {
+  const state = which === "local" ? shared() : null;
+  if (state?.guard && !state.guard(key)) {
+    state.unsaved.set(key, value);
     return false;
   }
+  let stored = false;
+  try {
+    const s = area(which);
+    if (s) {
+      s.setItem(key, value);
+      stored = true;
+    }
+  } catch {
+    /* refused */
+  }
+  if (!state) return stored;
+  if (stored) {
+    state.unsaved.delete(key);
+    return true;
+  }
+  state.unsaved.set(key, value);
+  try {
+    state.refused?.(key);
+  } catch {
+    /* a listener's fault is not the writer's */
+  }
+  return false;
 }
 
 export function removeItem(key: string, which: Area = "local"): void {
+  if (which === "local") shared().unsaved.delete(key);
   try {
     area(which)?.removeItem(key);
   } catch {
@@ -39,19 +99,21 @@ export function removeItem(key: string, which: Area = "local"): void {
   }
 }
 
-/** Every key of the area, in storage order; empty when storage is unavailable. */
+/** Every key of the area, in storage order, then the local keys only the page's memory holds. */
 export function keys(which: Area = "local"): string[] {
   const out: string[] = [];
   try {
     const s = area(which);
-    if (!s) return out;
-    for (let i = 0; i < s.length; i++) {
-      const k = s.key(i);
-      if (k !== null) out.push(k);
+    if (s) {
+      for (let i = 0; i < s.length; i++) {
+        const k = s.key(i);
+        if (k !== null) out.push(k);
+      }
     }
   } catch {
     /* ignore */
   }
+  if (which === "local") for (const k of shared().unsaved.keys()) if (!out.includes(k)) out.push(k);
   return out;
 }
 

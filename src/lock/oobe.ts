@@ -4,6 +4,8 @@
 
 import { byId } from "../lib/dom";
 import { FIRST_BOOT_KEY, isReturningPlayer } from "../lib/loop";
+import { showPageNotice } from "../lib/page-notice";
+import { SAVE_REFUSED_NOTICE, tellRefusedWritesOnce } from "../lib/refused-notice";
 import { setTrue } from "../lib/storage";
 import type { PreloadFailure, PreloadState } from "../types/startup";
 import { dedupe } from "./core/manifest";
@@ -37,6 +39,8 @@ async function waitForCurrentServiceWorker(): Promise<void> {
 }
 
 function start(): void {
+  // The entry page's one write is the first-boot flag; storage refusing it is told over the page.
+  tellRefusedWritesOnce(() => showPageNotice(document, SAVE_REFUSED_NOTICE));
   const oobe = byId("win10-oobe-screen");
   const boot = byId("win10-boot-screen");
   const lock = byId("lockscreen");

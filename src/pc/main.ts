@@ -4,12 +4,14 @@
 // broken component never leaves a dead desktop behind.
 import { buildAppInfo } from "../content/apps";
 import { readLoopFlags } from "../lib/loop";
+import { SAVE_REFUSED_NOTICE, tellRefusedWritesOnce } from "../lib/refused-notice";
 import { wireCallWindow } from "./desktop/chat/call";
 import { initChat, renderChat } from "./desktop/chat/client";
 import { wireChat } from "./desktop/chat/controls";
 import { chooseMoments } from "./desktop/chat/moments";
+import { shareWechatData } from "./desktop/chat/shared";
 import { wireConsole } from "./desktop/console/prompt";
-import { renderBin, wireBin } from "./desktop/files/bin";
+import { renderBin, showSystemMessage, wireBin } from "./desktop/files/bin";
 import { initDriveSearch, renderDriveSearch } from "./desktop/files/drive-search";
 import { initFiles, renderFolders, wireFiles } from "./desktop/files/folders";
 import { wireReportDownload } from "./desktop/media/report";
@@ -27,6 +29,7 @@ import { startTrayClock } from "./desktop/system/clock";
 import { type DesktopContext, missingServices, readUnlockFlags } from "./desktop/system/context";
 import { createGate, wireDesktopIcons } from "./desktop/system/gate";
 import { createIconGrid } from "./desktop/system/icons";
+import { claimSaveId, followOtherTabs, guardSave, redrawFollowedFiles } from "./desktop/system/shared-save";
 import {
   createWindowManager,
   loadWindowsState,
@@ -65,15 +68,22 @@ export function startDesktop(): DesktopContext {
   step("app registry", () => {
     ctx.appInfo = buildAppInfo();
   });
-  // 4. Loop flags and the loop's registry changes.
+  // 4. Loop flags and the loop's registry changes. From here on the page writes only into the game it
+  // started with, and follows what other tabs of the game store.
   step("loop flags", () => {
     ctx.flags = readLoopFlags();
+    const saveId = claimSaveId();
+    guardSave(ctx.flags, saveId);
+    followOtherTabs(ctx, saveId);
     applyLoopRegistry(ctx);
   });
   // 5. Moments of the loop.
   step("moments", () => chooseMoments(ctx));
   // 6. Chat data of the loop.
-  step("chat data", () => initChat(ctx));
+  step("chat data", () => {
+    initChat(ctx);
+    shareWechatData(ctx);
+  });
   // 7. File system of the loop and the unlock flags.
   step("file system", () => {
     ctx.unlocks = readUnlockFlags();
@@ -87,6 +97,7 @@ export function startDesktop(): DesktopContext {
   });
   // 10. loadSystemData: the desktop of the loop, first renders, icon layout, open windows.
   step("system data", () => loadSystemData(ctx));
+  step("files from other tabs", () => redrawFollowedFiles(ctx));
   // 11. Reveal the desktop area.
   step("reveal", () => document.body.classList.add("pt-ready"));
   // 12. Tray clock.
@@ -182,6 +193,15 @@ function loadSystemData(ctx: DesktopContext): void {
   step("icon layout", () => ctx.icons.applyDesktopLayout());
   step("restore windows", () => restoreOpenWindows(ctx));
 }
+
+// A write that storage refuses is told once, in the system message box; the game plays on in memory.
+// Registered when the script loads, before the page's later scripts run their own first writes. The box
+// stands above everything then, an ending's layers too (an ending's keys may be the write refused).
+tellRefusedWritesOnce(() => {
+  showSystemMessage(SAVE_REFUSED_NOTICE);
+  const box = document.getElementById("win-modal");
+  if (box) box.style.zIndex = "1000000";
+});
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => startDesktop());
 else startDesktop();

@@ -1,7 +1,7 @@
 // The portal's account: the one-click login that borrows the chat's login, the login card, and the
 // player's short posts that join the feed.
 import { byId } from "../../lib/dom";
-import { isTrue, setJSON, setTrue } from "../../lib/storage";
+import { isTrue, readStored, removeItem, setJSON, setTrue } from "../../lib/storage";
 import { WECHAT_LOGGED_IN_KEY as CHAT_LOGGED_IN } from "../desktop/chat/state";
 import { resetScroll, setView } from "./article";
 import { renderFeed } from "./feed";
@@ -11,6 +11,7 @@ import { news } from "./state";
 import { showToast } from "./toast";
 
 export const isLoggedIn = () => isTrue(KEY_NEWS_LOGGED_IN);
+export const LOGIN_REFUSED = "登录失败，请稍后再试。";
 
 export function updateAuthUI(): void {
   const logged = isLoggedIn();
@@ -29,7 +30,12 @@ export function triggerLogin(): void {
     showToast("请先登入微信");
     return;
   }
-  setTrue(KEY_NEWS_LOGGED_IN);
+  // A login that cannot be kept is refused, as a post that cannot be kept is; the portal stays logged out.
+  if (!setTrue(KEY_NEWS_LOGGED_IN) && readStored(KEY_NEWS_LOGGED_IN) !== "true") {
+    removeItem(KEY_NEWS_LOGGED_IN);
+    showToast(LOGIN_REFUSED);
+    return;
+  }
   showToast("微信授权登录成功！");
   updateAuthUI();
 }

@@ -6,14 +6,15 @@ import { chatSeeds } from "../../../content/chat/seeds";
 import { type ChatSequenceId, chatSequences } from "../../../content/chat/sequences";
 import { MIRRIN_VANISH } from "../../../content/story/scares";
 import { byId } from "../../../lib/dom";
-import { isTrue, setItem, setTrue } from "../../../lib/storage";
+import { isTrue, setTrue } from "../../../lib/storage";
 import { MIRRIN_PHOTO } from "../story/scares";
 import type { DesktopContext } from "../system/context";
 import { openPublished } from "../system/gate";
-import { loadWechatData, WECHAT_DATA_KEY } from "./load";
+import { loadWechatData } from "./load";
 import { getContact, isRecord } from "./model";
 import { renderWeChat } from "./render";
 import { runChatSequence, showChatToast } from "./sequence-player";
+import { saveWechatData } from "./shared";
 import { type ChatState, WECHAT_LOGGED_IN_KEY } from "./state";
 import { armMessageSound } from "./unread-sound";
 
@@ -109,7 +110,7 @@ export function sequenceById(id: string): ChatSequenceId | null {
 }
 
 export function saveWeChat(ctx: DesktopContext): void {
-  setItem(WECHAT_DATA_KEY, JSON.stringify(ctx.chat.data));
+  saveWechatData(ctx);
 }
 
 export function doWechatLogin(ctx: DesktopContext): void {

@@ -24,6 +24,18 @@ import {
 } from "./seed-sync";
 
 export const WECHAT_DATA_KEY = "win10_wechat_data";
+/** The loop key ("z1", "z2", "z3") of the loop whose chat `win10_wechat_data` holds; older saves lack it. */
+export const WECHAT_DATA_LOOP_KEY = "win10_wechat_data_loop";
+
+/** "true" once the first start of loop 2 (or 3) has stored that loop's seeded chat. */
+export const wechatInitedKey = (loop: 2 | 3) => `win10_wechat_zhoumu${loop}_inited`;
+
+/** Stores the chat data whole with its loop; false when storage did not take it. */
+export function storeWechatData(data: WechatData, loopKey: string): boolean {
+  if (!setItem(WECHAT_DATA_KEY, JSON.stringify(data))) return false;
+  setItem(WECHAT_DATA_LOOP_KEY, loopKey);
+  return true;
+}
 
 export interface ChatSeeds {
   1: SeedTable;
@@ -156,34 +168,41 @@ export function loadWechatData(loop: 1 | 2 | 3, seeds: ChatSeeds): LoadedChat {
   const previous: WechatData = stored ?? {};
   const seedSource = seeds[loop];
   const snapshotKey = `win10_wechat_seed_snapshot_zhoumu${loop}`;
+  const loopKey = `z${loop}`;
+  // Chat data that another loop stored counts as absent (the accounts the player added still come along).
+  const marker = getItem(WECHAT_DATA_LOOP_KEY);
+  const ours = marker === null || marker === loopKey;
+  const seedCopy = () => mergeCustomFriends(cloneWechatValue(seedSource) as WechatData, ours ? {} : previous);
   let data: WechatData;
   let fresh = false;
+  // The first-start flag vouches for the stored seed: it is stored only once the seed is.
+  let initedPending: string | null = null;
   if (loop === 3 || loop === 2) {
-    const initedKey = `win10_wechat_zhoumu${loop}_inited`;
+    const initedKey = wechatInitedKey(loop);
     if (getItem(initedKey) !== "true") {
       data = mergeCustomFriends(cloneWechatValue(seedSource) as WechatData, previous);
       fresh = true;
-      setItem(WECHAT_DATA_KEY, JSON.stringify(data));
-      setItem(initedKey, "true");
+      if (storeWechatData(data, loopKey)) setItem(initedKey, "true");
+      else initedPending = initedKey;
     } else {
-      data = stored ?? (cloneWechatValue(seedSource) as WechatData);
+      data = (ours ? stored : null) ?? seedCopy();
     }
-  } else if (stored) {
+  } else if (stored && ours) {
     data = stored;
   } else {
-    data = cloneWechatValue(seedSource) as WechatData;
+    data = seedCopy();
     fresh = true;
   }
   repairWechatData(data);
 
   const snapshot = syncWechatSeedMessages(data, fresh, seedSource, parseStoredSeedSnapshot(getItem(snapshotKey)));
   setItem(snapshotKey, JSON.stringify(snapshot));
-  setItem(WECHAT_DATA_KEY, JSON.stringify(data));
+  if (storeWechatData(data, loopKey) && initedPending) setItem(initedPending, "true");
 
   let migrated = false;
   if (loop !== 1) migrated = migrateOldBrotherReply(data) || migrated;
   migrated = migrateDeliveryFailedMarks(data) || migrated;
-  if (migrated) setItem(WECHAT_DATA_KEY, JSON.stringify(data));
+  if (migrated) storeWechatData(data, loopKey);
 
   return { data, fresh, seedSource, snapshotKey, activeId: chooseFirstConversation(data) };
 }

@@ -12,7 +12,8 @@ import {
   CRASH_PAGE,
 } from "../../../content/console/answers";
 import { byId, el } from "../../../lib/dom";
-import { isTrue, setTrue } from "../../../lib/storage";
+import { SAVE_REFUSED } from "../../../lib/refused-notice";
+import { isTrue, removeItem, setTrue } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
 import { consoleTurn } from "./rules";
 
@@ -26,6 +27,8 @@ declare module "../system/context" {
 }
 
 export const CMD_DOWNLOADED_KEY = "win10_cmd_downloaded";
+/** Said when the flag of a hand-over to the next loop could not be stored: the player stays and may retry. */
+export const HAND_OVER_REFUSED: ConsoleLine = { text: `${SAVE_REFUSED}，请稍后重试。`, tone: "error" };
 
 /** Shows a desktop icon that was hidden and moves it to the first free cell, then stores the layout. */
 export function placeDownloadedIcon(ctx: DesktopContext, iconId: string): void {
@@ -89,7 +92,16 @@ export function wireConsole(ctx: DesktopContext): void {
           append(step.line);
           scrollToEnd();
         }
-        if (step.storeTrue) setTrue(step.storeTrue);
+        if (step.storeTrue && !setTrue(step.storeTrue) && step.effect === "crash") {
+          // The next loop begins only with its flag stored: without it the crash page would lead back
+          // into this loop. The page stays as it was, and the command can be given again.
+          removeItem(step.storeTrue);
+          append(HAND_OVER_REFUSED);
+          scrollToEnd();
+          input.disabled = false;
+          input.focus();
+          return;
+        }
         if (step.effect) runEffect(step.effect);
         next();
       };
