@@ -121,6 +121,20 @@ test.describe("playing loop 1 on a phone", () => {
     });
   }
 
+  for (const size of [...SIZES, { width: 540, height: 300 }])
+    test(`the system message box's buttons take a 40 x 40 touch at ${size.width} x ${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      // One picture in the bin, so that emptying it warns.
+      const bin = [{ isApp: false, folder: "pics", file: { id: "p", name: "动物园.png", content: "", type: "img" } }];
+      await openDesktop(page, { win10_vfs: JSON.stringify({ docs: [], pics: [], secret: [], bin }) });
+      await page.evaluate(() => window.openApp!("bin"));
+      await page.locator("#empty-bin-btn").tap();
+      await expect(page.locator("#win-modal")).toBeVisible();
+      await expectTouchable(page, ["#modal-close-x", "#modal-ok-btn"]);
+    });
+
   test("the toast of a scripted chat covers no control", async ({ page }) => {
     await stoppedClock(page);
     await openDesktop(page, { win10_wechat_logged_in: "true" });
