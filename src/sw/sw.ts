@@ -2,8 +2,18 @@
 // The game's offline worker: one cache named by the cache version. Pictures, sounds, the video and
 // fonts are answered from the cache first (keyed without the retry parameter `_r`, byte ranges
 // sliced from the stored file); pages, scripts and style sheets come from the network first with a
-// time budget and fall back to the stored copy.
-import { cacheKey, normalizeRedirectedResponse, rangeResponse, routeOf, store } from "./lib/routing";
+// time budget and fall back to the stored copy. Every network request revalidates with the server,
+// so no page runs a file of an earlier release out of the browser's HTTP cache.
+import {
+  askAgain,
+  cacheKey,
+  codeKey,
+  keepable,
+  normalizeRedirectedResponse,
+  rangeResponse,
+  routeOf,
+  store,
+} from "./lib/routing";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -45,7 +55,7 @@ async function handleMedia(req: Request): Promise<Response> {
   }
 
   const res = await fetch(revalidating(req));
-  if (res.ok && res.type === "basic") await store(cache, key, res.clone());
+  if (keepable(res)) await store(cache, key, res.clone());
   return res;
 }
 
@@ -67,18 +77,19 @@ function fetchWithTimeout(req: Request, ms: number): Promise<Response> {
 
 async function handleCode(req: Request): Promise<Response> {
   const cache = await caches.open(CACHE_VERSION);
-  let stored = await cache.match(req);
+  const key = codeKey(req.url);
+  let stored = await cache.match(key);
   if (stored?.redirected) {
     stored = await normalizeRedirectedResponse(stored);
-    if (stored) await store(cache, req, stored.clone());
+    if (stored) await store(cache, key, stored.clone());
   }
   try {
     const budget = req.mode === "navigate" ? NAVIGATION_BUDGET_MS : CODE_BUDGET_MS;
-    const raw = stored ? await fetchWithTimeout(req, budget) : await fetch(req);
+    const raw = stored ? await fetchWithTimeout(revalidating(req), budget) : await fetch(revalidating(req));
     const rebuilt = raw.redirected;
     const res = (await normalizeRedirectedResponse(raw)) as Response;
     if (!res.ok && stored) return stored;
-    if (res.ok && (res.type === "basic" || rebuilt)) await store(cache, req, res.clone());
+    if (keepable(res, rebuilt)) await store(cache, key, res.clone());
     return res;
   } catch (err) {
     if (stored) return stored;
@@ -111,5 +122,5 @@ self.addEventListener("fetch", (event) => {
   const req = event.request;
   const route = routeOf(req, self.location.origin);
   if (route === "media") event.respondWith(handleMedia(req));
-  else if (route === "code") event.respondWith(handleCode(req));
+  else if (route === "code") event.respondWith(handleCode(req).then(askAgain));
 });
