@@ -3,7 +3,10 @@
 // fonts are answered from the cache first (keyed without the retry parameter `_r`, byte ranges
 // sliced from the stored file); pages, scripts and style sheets come from the network first with a
 // time budget and fall back to the stored copy. Every network request revalidates with the server,
-// so no page runs a file of an earlier release out of the browser's HTTP cache.
+// so no page runs a file of an earlier release out of the browser's HTTP cache. A new release's
+// worker fills its cache with the files of the previous one before the old cache goes.
+import { SKIP_WAITING } from "../lock/core/version-query";
+import { refillFromOlder } from "./lib/refill";
 import {
   askAgain,
   cacheKey,
@@ -97,8 +100,19 @@ async function handleCode(req: Request): Promise<Response> {
   }
 }
 
-self.addEventListener("install", () => {
+self.addEventListener("install", (event) => {
   void self.skipWaiting();
+  // Activation (which deletes the old cache) waits for this; a file that cannot be fetched now is
+  // only left out, it never fails the install.
+  event.waitUntil(
+    refillFromOlder(caches, CACHE_VERSION, (r) => fetch(r)).then(
+      ({ kept, failed }) => {
+        if (kept || failed.length)
+          console.info(`[lumra] ${CACHE_VERSION}: ${kept} files kept, ${failed.length} left out`);
+      },
+      () => {},
+    ),
+  );
 });
 
 self.addEventListener("activate", (event) => {
@@ -113,6 +127,11 @@ self.addEventListener("activate", (event) => {
 
 self.addEventListener("message", (event) => {
   const data = event.data as { type?: unknown } | null | undefined;
+  // A page sees an older worker still in charge: this one, installed and waiting, takes over now.
+  if (data?.type === SKIP_WAITING) {
+    event.waitUntil(self.skipWaiting());
+    return;
+  }
   const port = event.ports?.[0];
   if (data?.type !== "LUMRA_GET_CACHE_VERSION" || !port) return;
   port.postMessage({ cacheVersion: CACHE_VERSION });
