@@ -188,10 +188,11 @@ test("the desktop self-heal reloads at most once per version and tab", async ({ 
   expect(server.hits(HEAL)).toBe(4);
 });
 
-test("the desktop warm-up downloads only what the cache lacks", async ({ page }) => {
+test("the desktop warm-up downloads only what the cache lacks, of both lists", async ({ page }) => {
   const BG = "bg-test.html";
   server.put("fx/b.png", PNG);
   server.put("fx/c.js", "// c");
+  server.put("fx/e.png", PNG);
   const head = '<!doctype html><html><head><script src="version.js"></script><script src="pc/sw-register.js"></script>';
   // The first visit only installs the worker: a warm-up there could already run under the worker once
   // it claims the page, and fill the cache before the visit this test counts.
@@ -200,20 +201,52 @@ test("the desktop warm-up downloads only what the cache lacks", async ({ page })
   await page.evaluate(() => navigator.serviceWorker.ready);
   server.put(
     BG,
-    `${head}<script>window.LOCK_ASSETS_BACKGROUND=["fx/a.png","fx/b.png","fx/c.js","fx/missing.png"]</script>` +
+    `${head}<script>window.LOCK_ASSETS_BLOCKING=["fx/e.png","fx/a.png"];` +
+      'window.LOCK_ASSETS_BACKGROUND=["fx/a.png","fx/b.png","fx/c.js","fx/missing.png"]</script>' +
       '<script src="pc/bg-preload.js" defer></script></head><body>bg</body></html>',
   );
   await page.reload();
   const state = () => page.evaluate(() => window.LUMRA_DESKTOP_PRELOAD_STATE);
   await expect.poll(async () => (await state())?.phase, { timeout: 15000 }).toBe("partial");
-  expect(await state()).toEqual({ phase: "partial", total: 4, skipped: 0, completed: 3, failed: 1 });
+  // The blocking files too: after a new release has taken over, they may be missing from its cache.
+  expect(await state()).toEqual({ phase: "partial", total: 5, skipped: 0, completed: 4, failed: 1 });
+  expect(await cacheHas(page, "fx/e.png")).toBe(true);
 
   server.resetHits();
   await page.reload();
   await expect.poll(async () => (await state())?.phase, { timeout: 15000 }).toBe("partial");
-  expect(await state()).toEqual({ phase: "partial", total: 4, skipped: 3, completed: 0, failed: 1 });
-  expect(server.hits("fx/a.png") + server.hits("fx/b.png") + server.hits("fx/c.js")).toBe(0);
+  expect(await state()).toEqual({ phase: "partial", total: 5, skipped: 4, completed: 0, failed: 1 });
+  expect(["fx/e.png", "fx/a.png", "fx/b.png", "fx/c.js"].map((p) => server.hits(p))).toEqual([0, 0, 0, 0]);
   expect(server.hits("fx/missing.png")).toBe(1);
+});
+
+test("a file that the offline cache cannot keep counts as failed, and the player is told", async ({
+  page,
+  context,
+}) => {
+  await openControlled(page);
+  // The origin's storage is full: the worker still answers every request, but keeps no new copy.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(server.url).origin, quotaSize: 1 });
+  server.put("fx/b.png", PNG);
+  server.put("fx/c.js", "// c");
+  await seedEntry(page, { blocking: ["fx/a.png", "fx/b.png", "fx/c.js"], background: [] });
+  await page.reload();
+
+  await expect(page.locator("#asset-preload-status")).toHaveText("2 个资源加载失败，请重试", { timeout: 15000 });
+  await expect(page.locator("#asset-preload-retry")).toBeVisible();
+  const state = await page.evaluate(() => window.LUMRA_PRELOAD_STATE);
+  expect(state?.phase).toBe("failed");
+  expect(state?.failures?.map((f) => f.src).sort()).toEqual(["fx/b.png", "fx/c.js"]);
+  expect(state?.failures?.[0]?.error).toBe("not kept in the offline cache");
+  // The page itself still got its answers.
+  expect(await fetchIn(page, "fx/c.js")).toMatchObject({ status: 200, text: "// c" });
+
+  // Room again: the retry keeps them, and the player goes on.
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(server.url).origin });
+  await page.locator("#asset-preload-retry").click();
+  await expect(page.locator("#lockscreen")).toBeVisible({ timeout: 15000 });
+  expect(await page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase)).toBe("ready");
 });
 
 test("a page's offline copy is found whatever its query, such as the host's new code at each launch", async ({
