@@ -9,7 +9,7 @@ const PORT = Number(process.env.E2E_PORT) || 4173;
 // The worker-update test wants the machine to itself: under the load of many browsers at once, Chromium
 // can hold a skip-waiting worker back behind the old one for as long as the page lives (seen here, about
 // once in three full runs). It runs alone, after all the others.
-const ALONE = /a new cache version takes over/;
+const ALONE = /a new cache version takes over|a new release is taken over/;
 
 export default defineConfig({
   testDir: "tests/e2e",

@@ -10,14 +10,13 @@ import { setTrue } from "../lib/storage";
 import type { PreloadFailure, PreloadState } from "../types/startup";
 import { dedupe } from "./core/manifest";
 import { BG_ATTEMPTS, BG_CONCURRENCY, BG_TIMEOUT_MS, loadQueue } from "./core/preload";
-import { queryWorkerVersion } from "./core/version-query";
+import { waitForWorkerVersion } from "./core/version-query";
 
 const VERSION_QUERY_MS = 600;
 const POLL_PAUSE_MS = 150;
 const WORKER_DEADLINE_MS = 10000;
 
 const now = () => performance.now();
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Waits, at most 10 s, until the worker of the page's own cache version controls the page. */
 async function waitForCurrentServiceWorker(): Promise<void> {
@@ -29,13 +28,12 @@ async function waitForCurrentServiceWorker(): Promise<void> {
     settled = true;
     registered = !!reg;
   });
-  const deadline = now() + WORKER_DEADLINE_MS;
-  while (now() < deadline) {
-    const version = await queryWorkerVersion(VERSION_QUERY_MS);
-    if (!expected || version === expected) return;
-    if (settled && !registered && !navigator.serviceWorker.controller) return;
-    await wait(POLL_PAUSE_MS);
-  }
+  await waitForWorkerVersion(expected, {
+    queryMs: VERSION_QUERY_MS,
+    pauseMs: POLL_PAUSE_MS,
+    deadlineMs: WORKER_DEADLINE_MS,
+    giveUp: () => settled && !registered && !navigator.serviceWorker.controller,
+  });
 }
 
 function start(): void {

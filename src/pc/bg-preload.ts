@@ -1,15 +1,24 @@
-// Desktop page: once the page has loaded and the browser is idle, downloads whatever of the
-// background asset list is not yet in the offline cache, three at a time, through the worker.
+// Desktop page: once the page has loaded and the browser is idle, downloads whatever of the asset
+// manifest's lists is not yet in the offline cache, three at a time, through the worker. Both lists:
+// after a new release has taken over, the blocking files too may be missing from the new cache.
+// It works only through the worker of the page's own release (waiting a while for it to take
+// over), since a file stored by an older worker goes with the older cache.
+import { dedupe } from "../lock/core/manifest";
+import { isKept } from "../lock/core/preload";
+import { waitForWorkerVersion } from "../lock/core/version-query";
 import type { DesktopPreloadState } from "../types/startup";
 
 const WORKERS = 3;
 const TIMEOUT_MS = 20000;
+const WORKER_DEADLINE_MS = 10000;
 
 /** The entries not yet cached, in list order; when the cache cannot be asked, all of them. */
 async function filterUncached(list: string[]): Promise<string[]> {
   const version = window.LUMRA_CACHE_VERSION;
   if (typeof caches === "undefined" || !version) return list;
   try {
+    // Asked, not opened: opening would make an empty cache of that name.
+    if (!(await caches.has(version))) return list;
     const cache = await caches.open(version);
     const found = await Promise.all(
       list.map((src) =>
@@ -34,6 +43,7 @@ async function fetchOne(src: string, state: DesktopPreloadState): Promise<void> 
     const reader = res.body?.getReader();
     if (reader) while (!(await reader.read()).done);
     else await res.arrayBuffer();
+    if (!(await isKept(src))) throw new Error("not kept");
     state.completed++;
   } catch {
     state.failed++;
@@ -50,10 +60,11 @@ async function runQueue(list: string[], state: DesktopPreloadState): Promise<voi
   await Promise.all(Array.from({ length: Math.min(WORKERS, list.length) }, worker));
 }
 
+const listed = (list: string[] | undefined): string[] => (Array.isArray(list) ? list : []);
+
 function setUp(): void {
-  const list = window.LOCK_ASSETS_BACKGROUND;
-  if (!Array.isArray(list) || list.length === 0) return;
-  const entries = [...list];
+  const entries = dedupe([...listed(window.LOCK_ASSETS_BLOCKING), ...listed(window.LOCK_ASSETS_BACKGROUND)]);
+  if (entries.length === 0) return;
   const state: DesktopPreloadState = { phase: "idle", total: entries.length, skipped: 0, completed: 0, failed: 0 };
   window.LUMRA_DESKTOP_PRELOAD_STATE = state;
 
@@ -61,6 +72,12 @@ function setUp(): void {
     if (state.phase !== "idle") return;
     state.phase = "checking";
     try {
+      await waitForWorkerVersion(window.LUMRA_CACHE_VERSION, {
+        queryMs: 600,
+        pauseMs: 200,
+        deadlineMs: WORKER_DEADLINE_MS,
+        giveUp: () => !navigator.serviceWorker?.controller,
+      });
       const missing = await filterUncached(entries);
       state.skipped = state.total - missing.length;
       if (missing.length === 0) {

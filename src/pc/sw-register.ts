@@ -1,7 +1,7 @@
 // Desktop page: registers the offline worker and, once per release and browser tab, reloads the
 // page when a worker of another cache version still controls it 5 s after the check started.
 import { getItem, setItem } from "../lib/storage";
-import { queryWorkerVersion } from "../lock/core/version-query";
+import { hurryWaitingWorker, queryWorkerVersion } from "../lock/core/version-query";
 
 const REPLY_WAIT_MS = 600;
 const PAUSE_MS = 200;
@@ -23,6 +23,7 @@ async function selfHeal(): Promise<void> {
     const version = await queryWorkerVersion(REPLY_WAIT_MS);
     if (version === null || version === expected) return;
     if (Date.now() < deadline) {
+      hurryWaitingWorker();
       await new Promise((r) => setTimeout(r, PAUSE_MS));
       continue;
     }

@@ -2,8 +2,21 @@
 // The game's offline worker: one cache named by the cache version. Pictures, sounds, the video and
 // fonts are answered from the cache first (keyed without the retry parameter `_r`, byte ranges
 // sliced from the stored file); pages, scripts and style sheets come from the network first with a
-// time budget and fall back to the stored copy.
-import { cacheKey, normalizeRedirectedResponse, rangeResponse, routeOf, store } from "./lib/routing";
+// time budget and fall back to the stored copy. Every network request revalidates with the server,
+// so no page runs a file of an earlier release out of the browser's HTTP cache. A new release's
+// worker fills its cache with the files of the previous one before the old cache goes.
+import { SKIP_WAITING } from "../lock/core/version-query";
+import { refillFromOlder } from "./lib/refill";
+import {
+  askAgain,
+  cacheKey,
+  codeKey,
+  keepable,
+  normalizeRedirectedResponse,
+  rangeResponse,
+  routeOf,
+  store,
+} from "./lib/routing";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -45,7 +58,7 @@ async function handleMedia(req: Request): Promise<Response> {
   }
 
   const res = await fetch(revalidating(req));
-  if (res.ok && res.type === "basic") await store(cache, key, res.clone());
+  if (keepable(res)) await store(cache, key, res.clone());
   return res;
 }
 
@@ -67,18 +80,19 @@ function fetchWithTimeout(req: Request, ms: number): Promise<Response> {
 
 async function handleCode(req: Request): Promise<Response> {
   const cache = await caches.open(CACHE_VERSION);
-  let stored = await cache.match(req);
+  const key = codeKey(req.url);
+  let stored = await cache.match(key);
   if (stored?.redirected) {
     stored = await normalizeRedirectedResponse(stored);
-    if (stored) await store(cache, req, stored.clone());
+    if (stored) await store(cache, key, stored.clone());
   }
   try {
     const budget = req.mode === "navigate" ? NAVIGATION_BUDGET_MS : CODE_BUDGET_MS;
-    const raw = stored ? await fetchWithTimeout(req, budget) : await fetch(req);
+    const raw = stored ? await fetchWithTimeout(revalidating(req), budget) : await fetch(revalidating(req));
     const rebuilt = raw.redirected;
     const res = (await normalizeRedirectedResponse(raw)) as Response;
     if (!res.ok && stored) return stored;
-    if (res.ok && (res.type === "basic" || rebuilt)) await store(cache, req, res.clone());
+    if (keepable(res, rebuilt)) await store(cache, key, res.clone());
     return res;
   } catch (err) {
     if (stored) return stored;
@@ -86,8 +100,19 @@ async function handleCode(req: Request): Promise<Response> {
   }
 }
 
-self.addEventListener("install", () => {
+self.addEventListener("install", (event) => {
   void self.skipWaiting();
+  // Activation (which deletes the old cache) waits for this; a file that cannot be fetched now is
+  // only left out, it never fails the install.
+  event.waitUntil(
+    refillFromOlder(caches, CACHE_VERSION, (r) => fetch(r)).then(
+      ({ kept, failed }) => {
+        if (kept || failed.length)
+          console.info(`[lumra] ${CACHE_VERSION}: ${kept} files kept, ${failed.length} left out`);
+      },
+      () => {},
+    ),
+  );
 });
 
 self.addEventListener("activate", (event) => {
@@ -102,6 +127,11 @@ self.addEventListener("activate", (event) => {
 
 self.addEventListener("message", (event) => {
   const data = event.data as { type?: unknown } | null | undefined;
+  // A page sees an older worker still in charge: this one, installed and waiting, takes over now.
+  if (data?.type === SKIP_WAITING) {
+    event.waitUntil(self.skipWaiting());
+    return;
+  }
   const port = event.ports?.[0];
   if (data?.type !== "LUMRA_GET_CACHE_VERSION" || !port) return;
   port.postMessage({ cacheVersion: CACHE_VERSION });
@@ -111,5 +141,5 @@ self.addEventListener("fetch", (event) => {
   const req = event.request;
   const route = routeOf(req, self.location.origin);
   if (route === "media") event.respondWith(handleMedia(req));
-  else if (route === "code") event.respondWith(handleCode(req));
+  else if (route === "code") event.respondWith(handleCode(req).then(askAgain));
 });

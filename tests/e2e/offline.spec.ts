@@ -1,15 +1,12 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { PNG, seedEntry } from "./helpers/entry";
+import { cacheHas, controlledBy, DIST, SHIPPED, shipRelease } from "./helpers/offline";
 import { startServer, type TestServer } from "./helpers/server";
 
 // The offline worker in a real browser, against a server of the tests' own (faults, counts).
 test.use({ serviceWorkers: "allow" });
-
-const DIST = join(import.meta.dirname, "..", "..", "dist");
-const VERSION_JS = () => readFileSync(join(DIST, "version.js"), "utf8");
-const SHIPPED = /lumra-v\d+-\d+/.exec(VERSION_JS())![0];
 
 let server: TestServer;
 test.beforeAll(async () => {
@@ -51,12 +48,6 @@ const fetchIn = (page: Page, url: string, init: { range?: string; method?: strin
     },
     [url, init] as const,
   );
-const cacheHas = (page: Page, path: string) =>
-  page.evaluate(async ([p, v]) => !!(await (await caches.open(v)).match(new URL(p, location.href).href)), [
-    path,
-    SHIPPED,
-  ] as const);
-
 test("media: cache first, one entry without _r, byte ranges from the stored file", async ({ page }) => {
   await openControlled(page);
   // The preload stored the picture: retries with _r are answered from the cache.
@@ -149,34 +140,11 @@ test("the version query answers only its own message", async ({ page }) => {
   expect(await ask("SOMETHING_ELSE")).toBe("no reply");
 });
 
-/**
- * Resolves once the worker that controls the page answers the version query with `want`. It waits on
- * the browser's controller changes, not on a clock: when the new worker installs and claims the page
- * is the browser's own business.
- */
-const controlledBy = (page: Page, want: string) =>
-  page.evaluate(async (w) => {
-    const sw = navigator.serviceWorker;
-    const ask = () =>
-      new Promise<unknown>((resolve) => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = (e) => resolve((e.data as { cacheVersion?: unknown }).cacheVersion);
-        sw.controller?.postMessage({ type: "LUMRA_GET_CACHE_VERSION" }, [ch.port2]);
-      });
-    for (;;) {
-      const changed = new Promise<null>((r) => sw.addEventListener("controllerchange", () => r(null), { once: true }));
-      // A worker on its way out may never answer: a controller change ends the question too.
-      const version = sw.controller ? await Promise.race([ask(), changed]) : await changed;
-      if (version === w) return version;
-      if (version !== null) await changed;
-    }
-  }, want);
-
 test("a new cache version takes over: the old cache is deleted and the entry page waits for it", async ({ page }) => {
   test.setTimeout(60_000);
   await openControlled(page);
   expect(await page.evaluate(() => caches.keys())).toEqual([SHIPPED]);
-  server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
+  shipRelease(server, "lumra-v27-test");
   // The reloaded page, of the new version, asks for the update check itself and waits for the new
   // worker. (Asked for before the reload, the new worker could take over while the reload's own request
   // was still with the old one, which the browser then aborted.)
@@ -209,7 +177,7 @@ test("the desktop self-heal reloads at most once per version and tab", async ({ 
   expect(await page.evaluate(() => sessionStorage.getItem("lumra_sw_selfheal"))).toBeNull();
 
   // A new release whose worker cannot install: the old worker stays in control.
-  server.put("version.js", VERSION_JS().replace(SHIPPED, "lumra-v27-test"), "text/javascript");
+  shipRelease(server, "lumra-v27-test");
   server.fault("sw.js", "500");
   await page.reload();
   await expect.poll(() => server.hits(HEAL), { timeout: 30000 }).toBe(4);
@@ -220,10 +188,11 @@ test("the desktop self-heal reloads at most once per version and tab", async ({ 
   expect(server.hits(HEAL)).toBe(4);
 });
 
-test("the desktop warm-up downloads only what the cache lacks", async ({ page }) => {
+test("the desktop warm-up downloads only what the cache lacks, of both lists", async ({ page }) => {
   const BG = "bg-test.html";
   server.put("fx/b.png", PNG);
   server.put("fx/c.js", "// c");
+  server.put("fx/e.png", PNG);
   const head = '<!doctype html><html><head><script src="version.js"></script><script src="pc/sw-register.js"></script>';
   // The first visit only installs the worker: a warm-up there could already run under the worker once
   // it claims the page, and fill the cache before the visit this test counts.
@@ -232,20 +201,79 @@ test("the desktop warm-up downloads only what the cache lacks", async ({ page })
   await page.evaluate(() => navigator.serviceWorker.ready);
   server.put(
     BG,
-    `${head}<script>window.LOCK_ASSETS_BACKGROUND=["fx/a.png","fx/b.png","fx/c.js","fx/missing.png"]</script>` +
+    `${head}<script>window.LOCK_ASSETS_BLOCKING=["fx/e.png","fx/a.png"];` +
+      'window.LOCK_ASSETS_BACKGROUND=["fx/a.png","fx/b.png","fx/c.js","fx/missing.png"]</script>' +
       '<script src="pc/bg-preload.js" defer></script></head><body>bg</body></html>',
   );
   await page.reload();
   const state = () => page.evaluate(() => window.LUMRA_DESKTOP_PRELOAD_STATE);
   await expect.poll(async () => (await state())?.phase, { timeout: 15000 }).toBe("partial");
-  expect(await state()).toEqual({ phase: "partial", total: 4, skipped: 0, completed: 3, failed: 1 });
+  // The blocking files too: after a new release has taken over, they may be missing from its cache.
+  expect(await state()).toEqual({ phase: "partial", total: 5, skipped: 0, completed: 4, failed: 1 });
+  expect(await cacheHas(page, "fx/e.png")).toBe(true);
 
   server.resetHits();
   await page.reload();
   await expect.poll(async () => (await state())?.phase, { timeout: 15000 }).toBe("partial");
-  expect(await state()).toEqual({ phase: "partial", total: 4, skipped: 3, completed: 0, failed: 1 });
-  expect(server.hits("fx/a.png") + server.hits("fx/b.png") + server.hits("fx/c.js")).toBe(0);
+  expect(await state()).toEqual({ phase: "partial", total: 5, skipped: 4, completed: 0, failed: 1 });
+  expect(["fx/e.png", "fx/a.png", "fx/b.png", "fx/c.js"].map((p) => server.hits(p))).toEqual([0, 0, 0, 0]);
   expect(server.hits("fx/missing.png")).toBe(1);
+});
+
+test("a file that the offline cache cannot keep counts as failed, and the player is told", async ({
+  page,
+  context,
+}) => {
+  await openControlled(page);
+  // The origin's storage is full: the worker still answers every request, but keeps no new copy.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(server.url).origin, quotaSize: 1 });
+  server.put("fx/b.png", PNG);
+  server.put("fx/c.js", "// c");
+  await seedEntry(page, { blocking: ["fx/a.png", "fx/b.png", "fx/c.js"], background: [] });
+  await page.reload();
+
+  await expect(page.locator("#asset-preload-status")).toHaveText("2 个资源加载失败，请重试", { timeout: 15000 });
+  await expect(page.locator("#asset-preload-retry")).toBeVisible();
+  const state = await page.evaluate(() => window.LUMRA_PRELOAD_STATE);
+  expect(state?.phase).toBe("failed");
+  expect(state?.failures?.map((f) => f.src).sort()).toEqual(["fx/b.png", "fx/c.js"]);
+  expect(state?.failures?.[0]?.error).toBe("not kept in the offline cache");
+  // The page itself still got its answers.
+  expect(await fetchIn(page, "fx/c.js")).toMatchObject({ status: 200, text: "// c" });
+
+  // Room again: the retry keeps them, and the player goes on.
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(server.url).origin });
+  await page.locator("#asset-preload-retry").click();
+  await expect(page.locator("#lockscreen")).toBeVisible({ timeout: 15000 });
+  expect(await page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase)).toBe("ready");
+});
+
+test("a page's offline copy is found whatever its query, such as the host's new code at each launch", async ({
+  page,
+  context,
+}) => {
+  await seedEntry(page, { storage: { win10_first_boot_done: "true" }, blocking: ["fx/a.png"], background: [] });
+  await page.goto(`${server.url}index.html?host=hvxt&code=first`);
+  await expect.poll(() => page.evaluate(() => window.LUMRA_PRELOAD_STATE?.phase), { timeout: 15000 }).toBe("ready");
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  // Under the worker now, so that it keeps the page.
+  await page.goto(`${server.url}index.html?host=hvxt&code=second`);
+  await expect(page.locator("#lockscreen")).toBeVisible({ timeout: 15000 });
+
+  await context.setOffline(true);
+  await page.goto(`${server.url}index.html?host=hvxt&code=third`);
+  await expect(page.locator("#lockscreen")).toBeVisible({ timeout: 15000 });
+  expect(await page.evaluate(() => window.LUMRA_HOST)).toBe("hvxt");
+  // One entry for the page, not one per launch.
+  const pages = await page.evaluate(async (v) => {
+    const keys = await (await caches.open(v)).keys();
+    return keys
+      .map((k) => new URL(k.url))
+      .filter((u) => u.pathname === "/index.html")
+      .map((u) => u.search);
+  }, SHIPPED);
+  expect(pages).toEqual([""]);
 });
 
 // After one full visit of the real game, its pages, scripts and every preloaded file load offline.

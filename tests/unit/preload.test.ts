@@ -169,3 +169,61 @@ describe("complete file downloads", () => {
     expect(await p).toMatch(/abort/i);
   });
 });
+
+describe("a file counts as loaded only once the offline cache keeps it", () => {
+  /** A worker of that cache version controls the page; `kept` says what its cache holds. */
+  function controlledBy(version: string | null, kept: (url: string) => boolean) {
+    const controller = {
+      postMessage: (_: unknown, [port]: MessagePort[]) => port?.postMessage({ cacheVersion: version }),
+    };
+    Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: { controller } });
+    const match = vi.fn(async (url: string, opts: { cacheName: string }) =>
+      kept(url) ? new Response(opts.cacheName) : undefined,
+    );
+    vi.stubGlobal("caches", { match });
+    const fetch = vi.fn(async () => new Response("// file"));
+    vi.stubGlobal("fetch", fetch);
+    return { match, fetch };
+  }
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, "serviceWorker");
+  });
+
+  it("fails a file that loaded but was not kept, after asking the worker for it once more", async () => {
+    const { match, fetch } = controlledBy("v27", () => false);
+    expect(await loadWithRetry("pc/main.js", { maxAttempts: 1 })).toEqual({
+      src: "pc/main.js",
+      error: "not kept in the offline cache",
+    });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(match.mock.calls.map(([url, opts]) => [url, opts.cacheName])).toEqual([
+      [new URL("pc/main.js", location.href).href, "v27"],
+      [new URL("pc/main.js", location.href).href, "v27"],
+    ]);
+  });
+
+  it("passes a file that the second asking kept, or that the cache held at once", async () => {
+    let asked = 0;
+    const first = controlledBy("v27", () => ++asked > 1);
+    expect(await loadWithRetry("pc/main.js", { maxAttempts: 1 })).toBeUndefined();
+    expect(first.fetch).toHaveBeenCalledTimes(2);
+
+    const second = controlledBy("v27", () => true);
+    expect(await loadWithRetry("pc.html", { maxAttempts: 1 })).toBeUndefined();
+    expect(second.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["no worker controls the page", false],
+    ["the worker gives no version", true],
+  ])("passes what loaded where nothing can keep it: %s", async (_, controlled) => {
+    const { match } = controlledBy(null, () => false);
+    if (!controlled) Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: {} });
+    expect(await loadWithRetry("pc/main.js", { maxAttempts: 1 })).toBeUndefined();
+    expect(match).not.toHaveBeenCalled();
+  });
+});

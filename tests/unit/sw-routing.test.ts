@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { cacheKey, normalizeRedirectedResponse, rangeResponse, routeOf, store } from "../../src/sw/lib/routing";
+import {
+  askAgain,
+  cacheKey,
+  keepable,
+  keyOf,
+  normalizeRedirectedResponse,
+  rangeResponse,
+  routeOf,
+  store,
+} from "../../src/sw/lib/routing";
 
 const ORIGIN = "http://127.0.0.1:4173";
 const file = (n: number) =>
@@ -36,6 +45,55 @@ describe("worker routing", () => {
     ["/image/a.webp?_r=1&_r=2&v=3", "/image/a.webp?v=3"],
   ])("the key of %s is %s", (path, key) => {
     expect(cacheKey(`${ORIGIN}${path}`)).toBe(`${ORIGIN}${key}`);
+  });
+});
+
+describe("keys of pages, scripts and style sheets", () => {
+  // A page is one entry whatever its query: the mini-program host opens it with a new code each time.
+  it.each([
+    ["/index.html?host=hvxt&safeBottom=24&code=abc", "/index.html"],
+    ["/pc.html?forceZ3VideoFail=1", "/pc.html"],
+    ["/?code=1", "/"],
+    ["/support.HTM?x=1", "/support.HTM"],
+    ["/lock/oobe.js?v=2", "/lock/oobe.js?v=2"],
+    ["/style.css?x", "/style.css?x"],
+    ["/image/a.webp?v=3&_r=2", "/image/a.webp?v=3"],
+  ])("%s is kept under %s", (path, key) => {
+    expect(keyOf(`${ORIGIN}${path}`)).toBe(`${ORIGIN}${key}`);
+  });
+});
+
+describe("answers the worker keeps and hands on", () => {
+  const typed = (res: Response, type: ResponseType) => Object.defineProperty(res, "type", { value: type });
+
+  it.each([
+    ["a successful answer of the worker's origin", 200, "basic", false, true],
+    ["an answer of another origin", 200, "cors", false, false],
+    ["a rebuilt redirect", 200, "default", true, true],
+    ["a failed status", 404, "basic", false, false],
+  ] as const)("%s is kept: %s", (_, status, type, rebuilt, kept) => {
+    expect(keepable(typed(new Response("x", { status }), type), rebuilt)).toBe(kept);
+  });
+
+  it("hands a page on with no-cache, so the page asks again instead of reusing its own copy", async () => {
+    const res = askAgain(
+      new Response("// v2", {
+        status: 200,
+        statusText: "OK",
+        headers: { "Cache-Control": "max-age=3600", "Content-Type": "text/javascript" },
+      }),
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers.get("Cache-Control")).toBe("no-cache");
+    expect(res.headers.get("Content-Type")).toBe("text/javascript");
+    expect(await res.text()).toBe("// v2");
+  });
+
+  it("leaves bodiless and opaque answers usable", () => {
+    expect(askAgain(new Response(null, { status: 304 })).status).toBe(304);
+    expect(askAgain(new Response(null, { status: 204 })).status).toBe(204);
+    const failed = Response.error();
+    expect(askAgain(failed)).toBe(failed);
   });
 });
 

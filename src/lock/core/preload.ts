@@ -1,6 +1,8 @@
 // The entry page's loading engine: one loader per kind of file, a loader with bounded retries, and
 // a queue that works through a list with a fixed number of concurrent workers. Every request passes
-// the offline worker, so loading a file here also puts it in the offline cache.
+// the offline worker, so loading a file here also puts it in the offline cache; a file that the
+// worker could not keep there (a full quota, say) counts as not loaded.
+import { queryWorkerVersion } from "./version-query";
 
 export interface PreloadFailure {
   src: string;
@@ -116,10 +118,40 @@ export function loadOne(src: string, timeoutMs = RESOURCE_TIMEOUT_MS): Promise<v
   return fetchCompleteFile(src, timeoutMs);
 }
 
+/** The cache of each worker that has controlled the page, by its answer to the version query. */
+const cacheOfWorker = new WeakMap<ServiceWorker, Promise<string | null>>();
+
+/**
+ * Whether the worker that controls the page kept the file in its cache. True where nothing can
+ * keep it (no worker, no offline caches, a worker that does not answer): the load is all there is.
+ */
+export async function isKept(src: string): Promise<boolean> {
+  const worker = typeof navigator === "undefined" ? null : navigator.serviceWorker?.controller;
+  if (!worker || typeof caches === "undefined") return true;
+  if (!cacheOfWorker.has(worker)) cacheOfWorker.set(worker, queryWorkerVersion(600));
+  const cacheName = await cacheOfWorker.get(worker);
+  if (!cacheName) return true;
+  try {
+    return !!(await caches.match(new URL(src, location.href).href, { cacheName, ignoreVary: true }));
+  } catch {
+    return false;
+  }
+}
+
+/** Loads one path by its kind and checks that the offline cache kept it. */
+export async function loadAndKeep(src: string, timeoutMs = RESOURCE_TIMEOUT_MS): Promise<void> {
+  await loadOne(src, timeoutMs);
+  if (await isKept(src)) return;
+  // A picture the page has shown before comes from its own memory, never reaching the worker:
+  // the file is asked of the worker itself.
+  await fetchCompleteFile(src, timeoutMs);
+  if (!(await isKept(src))) throw new Error("not kept in the offline cache");
+}
+
 export interface LoadOptions {
   maxAttempts?: number;
   timeoutMs?: number;
-  /** The loader of one attempt (the dispatch above unless a caller swaps it). */
+  /** The loader of one attempt (`loadAndKeep` unless a caller swaps it). */
   load?: (src: string, timeoutMs: number) => Promise<void>;
 }
 
@@ -129,7 +161,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export async function loadWithRetry(src: string, opts: LoadOptions = {}): Promise<PreloadFailure | undefined> {
   const attempts = opts.maxAttempts || MAX_ATTEMPTS;
   const timeoutMs = opts.timeoutMs || RESOURCE_TIMEOUT_MS;
-  const load = opts.load || loadOne;
+  const load = opts.load || loadAndKeep;
   let error = "";
   for (let attempt = 1; attempt <= attempts; attempt++) {
     try {

@@ -1,5 +1,5 @@
-// Pure pieces of the offline worker: which requests it handles, the cache keys of media, and
-// byte-range answers built from a whole stored file.
+// Pure pieces of the offline worker: which requests it handles, the keys it stores them under,
+// byte-range answers built from a whole stored file, and which answers it keeps.
 
 const MEDIA_EXT = new Set(["webp", "png", "jpg", "jpeg", "gif", "mp3", "wav", "mp4", "woff", "woff2", "ico"]);
 const CODE_EXT = new Set(["html", "htm", "js", "mjs", "css"]);
@@ -34,6 +34,39 @@ export function cacheKey(address: string): string {
     if ([...url.searchParams.keys()].length === 0) url.search = "";
   }
   return url.toString();
+}
+
+/**
+ * The key of a page, script or style sheet. A page is one entry whatever its query: the pages read
+ * their query themselves, and the mini-program host opens the entry page with a new `code` at every
+ * launch. Scripts and style sheets keep their query, which may name another file.
+ */
+export function codeKey(address: string): string {
+  const url = new URL(address);
+  if (!/\.(?:js|mjs|css)$/.test(url.pathname.toLowerCase())) url.search = "";
+  return url.toString();
+}
+
+/** The key under which the worker keeps the file at this address. */
+export const keyOf = (address: string): string =>
+  isMediaPath(new URL(address).pathname) ? cacheKey(address) : codeKey(address);
+
+/** A network answer is kept when successful and of the worker's own origin, or rebuilt from a redirect. */
+export const keepable = (res: Response, rebuilt = false): boolean => res.ok && (res.type === "basic" || rebuilt);
+
+const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * A page, script or style sheet as the worker hands it to the page: marked "Cache-Control: no-cache",
+ * so that the page never reuses its own in-memory copy of a file (a previous release's version script,
+ * say) without asking the worker again. Opaque answers cannot be rebuilt and pass as they are.
+ */
+export function askAgain(res: Response): Response {
+  if (res.status === 0) return res;
+  const headers = new Headers(res.headers);
+  headers.set("Cache-Control", "no-cache");
+  const body = NULL_BODY_STATUS.has(res.status) ? null : res.body;
+  return new Response(body, { status: res.status, statusText: res.statusText, headers });
 }
 
 const RANGE_RE = /bytes=(\d+)-(\d*)/;

@@ -41,7 +41,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startServer(): Promise<TestServer> {
+/**
+ * `cacheControl` is sent with every file and every `put` in place of "no-store", as a real server
+ * with caching would (faults always carry "no-store").
+ */
+export async function startServer({ cacheControl = "no-store" }: { cacheControl?: string } = {}): Promise<TestServer> {
   const faults = new Map<string, { kind: Fault; left: number; to?: string }>();
   const extra = new Map<string, { body: Buffer; type: string }>();
   const hits = new Map<string, number>();
@@ -77,7 +81,7 @@ export async function startServer(): Promise<TestServer> {
     }
     const x = extra.get(path);
     if (x) {
-      res.writeHead(200, { "Content-Type": x.type, "Cache-Control": "no-store" });
+      res.writeHead(200, { "Content-Type": x.type, "Cache-Control": cacheControl });
       res.end(req.method === "HEAD" ? undefined : x.body);
       return;
     }
@@ -89,7 +93,7 @@ export async function startServer(): Promise<TestServer> {
     }
     res.writeHead(200, {
       "Content-Type": TYPES[extname(file).toLowerCase()] || "application/octet-stream",
-      "Cache-Control": "no-store",
+      "Cache-Control": cacheControl,
     });
     res.end(req.method === "HEAD" ? undefined : readFileSync(file));
   };
