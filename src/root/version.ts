@@ -9,7 +9,7 @@ declare global {
   var lumraAssetUrl: ((path: string) => string) | undefined;
 }
 
-export const CACHE_VERSION = "lumra-v26-20260808";
+export const CACHE_VERSION = "lumra-v27-20261230";
 
 const ABSOLUTE_RE = /^(?:https?:\/\/|\/\/|data:|blob:)/i;
 
