@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { shortWav, stoppedClock } from "./helpers/chat";
 import { openDesktop } from "./helpers/desktop";
+import { seedEntry } from "./helpers/entry";
 
 // Playing loop 1 on a landscape phone with the fingers: every control on the way takes a touch of
 // 40 x 40 px, the message toast hides no control, and the soft keyboard never covers the field.
@@ -120,6 +121,26 @@ test.describe("playing loop 1 on a phone", () => {
       await expectTouchable(page, ["#cmd-input", "#win-cmd .btn-close"]);
     });
   }
+
+  for (const size of [...SIZES, { width: 540, height: 300 }])
+    test(`a returning player's failed preload: its line, retry and skip stand in view and take a 40 x 40 touch at ${size.width} x ${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.route("**/fx/**", (route) => route.fulfill({ status: 404, body: "" }));
+      await seedEntry(page, { storage: { win10_first_boot_done: "true" }, blocking: ["fx/bad.png"], background: [] });
+      await page.goto("index.html");
+      await expect(page.locator("#asset-preload-retry")).toBeVisible();
+      await page.locator("#asset-preload-retry").tap();
+      await expect(page.locator("#asset-preload-skip")).toBeVisible();
+      const parts = ["#asset-preload-status", "#asset-preload-retry", "#asset-preload-skip"];
+      for (const sel of parts) {
+        const box = (await page.locator(sel).boundingBox())!;
+        expect(box.y, `${sel} starts on screen`).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height, `${sel} ends on screen`).toBeLessThanOrEqual(size.height);
+      }
+      await expectTouchable(page, parts.slice(1));
+    });
 
   for (const size of [...SIZES, { width: 540, height: 300 }])
     test(`the system message box's buttons take a 40 x 40 touch at ${size.width} x ${size.height}`, async ({
