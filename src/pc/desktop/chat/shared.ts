@@ -3,14 +3,7 @@
 import { assignInPlace, SharedCopy, sameJSON as same } from "../../../lib/shared-copy";
 import { readStored, setItem } from "../../../lib/storage";
 import type { DesktopContext } from "../system/context";
-import {
-  parseStoredWechatData,
-  repairWechatData,
-  storeWechatData,
-  WECHAT_DATA_KEY,
-  WECHAT_DATA_LOOP_KEY,
-  wechatInitedKey,
-} from "./load";
+import { parseStoredWechatData, storeWechatData, WECHAT_DATA_KEY, WECHAT_DATA_LOOP_KEY, wechatInitedKey } from "./load";
 import { type ChatContact, type ChatMessage, getContact, putContact, type WechatData } from "./model";
 import type {} from "./state";
 
@@ -84,11 +77,8 @@ let shared: SharedCopy<WechatData> | null = null;
 export function shareWechatData(ctx: DesktopContext): void {
   shared = new SharedCopy<WechatData>({
     key: WECHAT_DATA_KEY,
-    parse: (text) => {
-      const data = parseStoredWechatData(text);
-      if (data) repairWechatData(data);
-      return data;
-    },
+    // Parsed and repaired as at start-up.
+    parse: parseStoredWechatData,
     mergeInto: mergeWechatInto,
     marker: { key: WECHAT_DATA_LOOP_KEY, value: ctx.flags.loopKey },
   });
